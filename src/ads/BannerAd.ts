@@ -1,0 +1,29 @@
+import { mobileAds } from "./mobileAds";
+
+/** A width and height in logical pixels. */
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The standard banner size. */
+export const bannerSize: AdSize = { width: 320, height: 50 };
+
+/** What an ad request asks for; the default request sets nothing. */
+export interface AdRequest {
+  readonly keywords?: readonly string[];
+}
+
+/** One banner ad for one ad unit; it does nothing until its load is requested. */
+export class BannerAd {
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize = bannerSize,
+    readonly request: AdRequest = {},
+  ) {}
+
+  /** Registers the banner with the ad component before returning; does nothing if it already is. */
+  load(): void {
+    mobileAds.register(this);
+  }
+}

@@ -1,0 +1,66 @@
+import type { AdProvider } from "./AdProvider";
+import type { BannerAd } from "./BannerAd";
+import { houseAdProvider } from "./houseAdProvider";
+
+/** The result of initialising the ad component; a failed provider gives `ready: false`. */
+export interface InitializationStatus {
+  readonly ready: boolean;
+}
+
+/** The ad component: it keeps which banners are registered and which are on screen, and shields the
+ * app from its provider, whose failures are swallowed so the rest of the screen keeps working. */
+class MobileAds {
+  private provider: AdProvider = houseAdProvider;
+  private readonly registered = new Set<BannerAd>();
+  private readonly onScreen = new Set<BannerAd>();
+
+  /** Puts `provider` behind the component. */
+  useProvider(provider: AdProvider): void {
+    this.provider = provider;
+  }
+
+  /** Starts the provider; resolves with its status and never rejects. */
+  initialize(): Promise<InitializationStatus> {
+    return Promise.resolve()
+      .then(() => this.provider.initialize())
+      .then(
+        () => ({ ready: true }),
+        () => ({ ready: false }),
+      );
+  }
+
+  /** Registers `banner` and starts its load; a banner already registered is left alone. */
+  register(banner: BannerAd): void {
+    if (this.registered.has(banner)) return;
+    this.registered.add(banner);
+    this.attempt(() => this.provider.load(banner));
+  }
+
+  isRegistered(banner: BannerAd): boolean {
+    return this.registered.has(banner);
+  }
+
+  /** Shows `banner` in `box`; refuses an unregistered banner or one already on screen. */
+  show(banner: BannerAd, box: HTMLElement): boolean {
+    if (!this.registered.has(banner) || this.onScreen.has(banner)) return false;
+    this.onScreen.add(banner);
+    this.attempt(() => this.provider.show(banner, box));
+    return true;
+  }
+
+  /** Frees `banner` for another view once its view has left the screen. */
+  hide(banner: BannerAd): void {
+    this.onScreen.delete(banner);
+  }
+
+  private attempt(providerCall: () => void): void {
+    try {
+      providerCall();
+    } catch {
+      // A failing provider leaves the banner's box empty; the app goes on.
+    }
+  }
+}
+
+/** The app's one ad component. */
+export const mobileAds = new MobileAds();

@@ -1,0 +1,158 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { MyApp, type _MyAppState } from "./main";
+import { chordNameList } from "./util";
+
+/** A chord entry state attached to a new app, as the toolkit would attach it. */
+function newEntry(): { app: MyApp; state: _MyAppState } {
+  const app = new MyApp();
+  const state = app.createState();
+  state.widget = app;
+  return { app, state };
+}
+
+const texts = (app: MyApp) => ({
+  input: app.inputSlots.map((slot) => slot.text),
+  output: app.outputSlots.map((slot) => slot.text),
+});
+
+/** What one chord button press does. */
+function press(state: _MyAppState, chord: string) {
+  state.setValueToOutput(chord);
+  state.incrementCounter();
+}
+
+const empty8 = Array<string>(8).fill("");
+const padded = (chords: string[]) => [...chords, ...empty8].slice(0, 8);
+
+describe("chord entry", () => {
+  it("starts in Filling 0 with both keys at C and sixteen empty slots", () => {
+    const { app, state } = newEntry();
+    expect(texts(app)).toEqual({ input: empty8, output: empty8 });
+    expect([state.counter, state.buttonsEnabled, state.inputKey, state.outputKey]).toEqual([
+      0,
+      true,
+      1,
+      1,
+    ]);
+  });
+
+  it("writes G as B♭ from E♭ to C, then gives G back when the output key becomes E♭", () => {
+    const { app, state } = newEntry();
+    state.setOutputDataWithInputKey(4);
+    press(state, "G");
+    expect(texts(app)).toEqual({ input: padded(["G"]), output: padded(["B♭"]) });
+    expect([state.counter, state.buttonsEnabled]).toEqual([1, true]);
+    state.setOutputDataWithOutputKey(4);
+    expect(texts(app).output).toEqual(padded(["G"]));
+  });
+
+  it("recomputes only the filled pairs when a key changes", () => {
+    const { app, state } = newEntry();
+    ["C", "E", "G"].forEach((chord) => press(state, chord));
+    expect(texts(app).output).toEqual(padded(["C", "E", "G"]));
+    state.setOutputDataWithOutputKey(3);
+    expect(texts(app)).toEqual({
+      input: padded(["C", "E", "G"]),
+      output: padded(["B♭", "D", "F"]),
+    });
+    state.setOutputDataWithOutputKey(3);
+    expect(texts(app).output).toEqual(padded(["B♭", "D", "F"]));
+    expect(state.counter).toBe(3);
+  });
+
+  it("changes only the key when nothing is entered", () => {
+    const { app, state } = newEntry();
+    state.setOutputDataWithInputKey(5);
+    expect(state.inputKey).toBe(5);
+    expect(texts(app)).toEqual({ input: empty8, output: empty8 });
+  });
+
+  it("turns the buttons off at the eighth chord and recomputes all eight on a key change", () => {
+    const { app, state } = newEntry();
+    const eight = chordNameList.slice(0, 8);
+    eight.forEach((chord, i) => {
+      press(state, chord);
+      expect([state.counter, state.buttonsEnabled]).toEqual(i < 7 ? [i + 1, true] : [7, false]);
+    });
+    state.setOutputDataWithInputKey(3);
+    expect(texts(app).output).toEqual(["D", "E♭", "E", "F", "F#", "G", "G#", "A"]);
+  });
+
+  it("lets the actions overwrite pair 7 when full, without leaving Full", () => {
+    const { app, state } = newEntry();
+    chordNameList.slice(0, 8).forEach((chord) => press(state, chord));
+    press(state, "B");
+    expect(texts(app).input[7]).toBe("B");
+    expect([state.counter, state.buttonsEnabled]).toEqual([7, false]);
+  });
+
+  it("clears to Filling 0, keeps the keys and the slots, and enters again with the same keys", () => {
+    const { app, state } = newEntry();
+    const slotsAtStart = [...app.inputSlots, ...app.outputSlots];
+    state.setOutputDataWithOutputKey(3);
+    chordNameList.slice(0, 8).forEach((chord) => press(state, chord));
+    state.clearValues();
+    expect(texts(app)).toEqual({ input: empty8, output: empty8 });
+    expect([state.counter, state.buttonsEnabled, state.inputKey, state.outputKey]).toEqual([
+      0,
+      true,
+      1,
+      3,
+    ]);
+    press(state, "C");
+    expect(texts(app)).toEqual({ input: padded(["C"]), output: padded(["B♭"]) });
+    expect([...app.inputSlots, ...app.outputSlots]).toEqual(slotsAtStart);
+    expect(app.inputSlots[0]).toBe(slotsAtStart[0]);
+  });
+
+  it("ignores an unknown chord name and a key that is not a whole number", () => {
+    const { app, state } = newEntry();
+    press(state, "G");
+    state.setValueToOutput("Eb");
+    state.setOutputDataWithInputKey(Number.NaN);
+    state.setOutputDataWithOutputKey(2.5);
+    expect(texts(app)).toEqual({ input: padded(["G"]), output: padded(["G"]) });
+    expect([state.inputKey, state.outputKey]).toEqual([1, 1]);
+  });
+});
+
+describe("chord entry against a model", () => {
+  const action = fc.oneof(
+    fc.constantFrom(...chordNameList).map((chord) => ({ kind: "press" as const, chord })),
+    fc.constant({ kind: "clear" as const }),
+    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "input key" as const, key })),
+    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "output key" as const, key })),
+  );
+
+  it("keeps a filled prefix, every output transposed, and the buttons off only at 7", () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 40 }), (actions) => {
+        const { app, state } = newEntry();
+        const entered: string[] = [];
+        for (const step of actions) {
+          if (step.kind === "press" && state.buttonsEnabled) {
+            press(state, step.chord);
+            entered.push(step.chord);
+          } else if (step.kind === "clear") {
+            state.clearValues();
+            entered.length = 0;
+          } else if (step.kind === "input key") {
+            state.setOutputDataWithInputKey(step.key);
+          } else if (step.kind === "output key") {
+            state.setOutputDataWithOutputKey(step.key);
+          }
+          const filled = state.buttonsEnabled ? state.counter : 8;
+          const { input, output } = texts(app);
+          expect(input).toEqual(padded(entered));
+          expect(input.slice(filled).every((text) => text === "")).toBe(true);
+          expect(output.slice(filled).every((text) => text === "")).toBe(true);
+          input.slice(0, filled).forEach((chord, i) => {
+            expect(output[i]).toBe(state.util.getDiffChord(chord, state.inputKey, state.outputKey));
+          });
+          expect(state.buttonsEnabled || state.counter === 7).toBe(true);
+        }
+      }),
+    );
+  });
+});

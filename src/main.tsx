@@ -1,0 +1,138 @@
+import { BannerAd } from "./ads/BannerAd";
+import { mobileAds } from "./ads/mobileAds";
+import { TextSlot } from "./toolkit/TextSlot";
+import { ensureInitialized, runApp, State, StatefulWidget } from "./toolkit/widget";
+import { chordNameList, Util } from "./util";
+
+/** The ad unit of the bottom banner, a build-time setting. */
+const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
+
+/** The number of chords a row holds. */
+const slotCount = 8;
+
+/** Starts the app: readies the page, starts the ads without waiting for them, and shows `MyApp`. */
+export function main(): void {
+  ensureInitialized();
+  void mobileAds.initialize();
+  runApp(new MyApp());
+}
+
+/** The root of the app; it owns the sixteen slots of the two rows for the whole run. */
+export class MyApp extends StatefulWidget {
+  /** The chords as entered, in entry order. */
+  readonly inputSlots: TextSlot[] = [];
+  /** The same chords transposed between the two keys. */
+  readonly outputSlots: TextSlot[] = [];
+
+  constructor() {
+    super();
+    for (let i = 0; i < slotCount; i++) {
+      this.inputSlots.push(new TextSlot());
+      this.outputSlots.push(new TextSlot());
+    }
+  }
+
+  createState(): _MyAppState {
+    return new _MyAppState();
+  }
+}
+
+/** The chord entry state: the two keys, the slot pair the next chord goes into, and the actions. */
+export class _MyAppState extends State<MyApp> {
+  /** Whether the chord buttons accept presses; false once all eight pairs are filled. */
+  buttonsEnabled = true;
+  /** Note number of the key the chords are entered in. */
+  inputKey = 1;
+  /** Note number of the key the chords are shown in below. */
+  outputKey = 1;
+  readonly util = new Util();
+  /** Index of the slot pair the next chord goes into, or 7 once all are filled. */
+  counter = 0;
+  readonly banner = new BannerAd(adUnitId);
+
+  /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */
+  setValueToOutput(chord: string): void {
+    this.setState(() => {
+      const transposed = this.util.getDiffChord(chord, this.inputKey, this.outputKey);
+      if (transposed === undefined) return;
+      this.widget.outputSlots[this.counter].text = transposed;
+      this.widget.inputSlots[this.counter].text = chord;
+    });
+  }
+
+  /** Moves on to the next slot pair, or switches the chord buttons off after the last one. */
+  incrementCounter(): void {
+    this.setState(() => {
+      this.buttonsEnabled = this.counter !== this.widget.inputSlots.length - 1;
+      if (this.buttonsEnabled) this.counter++;
+    });
+  }
+
+  /** Empties both rows and starts again at the first pair; the keys stay. */
+  clearValues(): void {
+    this.setState(() => {
+      for (const slot of this.widget.inputSlots) slot.text = "";
+      for (const slot of this.widget.outputSlots) slot.text = "";
+      this.counter = 0;
+      this.buttonsEnabled = true;
+    });
+  }
+
+  /** Sets the input key and recomputes the output row. */
+  setOutputDataWithInputKey(key: number): void {
+    this.setState(() => {
+      if (!Number.isInteger(key)) return;
+      this.inputKey = key;
+      this.recomputeOutputs();
+    });
+  }
+
+  /** Sets the output key and recomputes the output row. */
+  setOutputDataWithOutputKey(key: number): void {
+    this.setState(() => {
+      if (!Number.isInteger(key)) return;
+      this.outputKey = key;
+      this.recomputeOutputs();
+    });
+  }
+
+  /** Transposes every filled input slot anew into its output slot; empty pairs are passed over. */
+  private recomputeOutputs(): void {
+    const { inputSlots, outputSlots } = this.widget;
+    inputSlots.forEach((input, i) => {
+      if (input.text !== "") {
+        outputSlots[i].text = this.util.getDiffChord(input.text, this.inputKey, this.outputKey)!;
+      }
+    });
+  }
+
+  build() {
+    this.banner.load();
+    const { inputSlots, outputSlots } = this.widget;
+    const row = (slots: TextSlot[]) => (
+      <div>
+        {slots.map((slot, i) => (
+          <input key={i} readOnly value={slot.text} />
+        ))}
+      </div>
+    );
+    return (
+      <main>
+        {row(inputSlots)}
+        {row(outputSlots)}
+        {chordNameList.map((chord) => (
+          <button
+            key={chord}
+            onClick={() => {
+              if (!this.buttonsEnabled) return;
+              this.setValueToOutput(chord);
+              this.incrementCounter();
+            }}
+          >
+            {chord}
+          </button>
+        ))}
+      </main>
+    );
+  }
+}

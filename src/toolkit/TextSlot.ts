@@ -1,0 +1,20 @@
+/** Holds one line of text, read and replaced whole, and tells its listeners of every new text. */
+export class TextSlot {
+  private current = "";
+  private readonly listeners = new Set<(text: string) => void>();
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(value: string) {
+    this.current = value;
+    for (const listener of this.listeners) listener(value);
+  }
+
+  /** Calls `listener` with every new text until the returned function is called. */
+  listen(listener: (text: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

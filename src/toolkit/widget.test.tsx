@@ -1,0 +1,110 @@
+import { render } from "preact";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TextSlot } from "./TextSlot";
+import { place, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
+
+/** Records every state made and every build, so tests can see what the layer kept. */
+const log: string[] = [];
+const states: CounterState[] = [];
+
+class Counter extends StatefulWidget {
+  constructor(readonly label: string) {
+    super();
+  }
+  createState() {
+    return new CounterState();
+  }
+}
+
+class CounterState extends State<Counter> {
+  count = 0;
+  constructor() {
+    super();
+    states.push(this);
+    log.push("create");
+  }
+  initState() {
+    log.push(`init ${this.widget.label}`);
+  }
+  build() {
+    log.push(`build ${this.widget.label} ${this.count}`);
+    return <span>{`${this.widget.label} ${this.count}`}</span>;
+  }
+}
+
+class Caption extends StatelessWidget {
+  constructor(readonly text: string) {
+    super();
+  }
+  build() {
+    return <span>{this.text}</span>;
+  }
+}
+
+let container: HTMLElement;
+const show = (widget: Widget) => render(place(widget), container);
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** Shows a new counter and returns the state it got. */
+function showCounter(label: string): CounterState {
+  show(new Counter(label));
+  return states[states.length - 1];
+}
+
+beforeEach(() => {
+  log.length = 0;
+  container = document.createElement("div");
+});
+afterEach(() => render(null, container));
+
+describe("StatefulWidget", () => {
+  it("keeps its state across rebuilds and builds from the newest widget", () => {
+    const state = showCounter("a");
+    state.count = 5;
+    show(new Counter("b"));
+    expect(container.textContent).toBe("b 5");
+    expect(state.widget.label).toBe("b");
+    expect(log.filter((entry) => entry === "create")).toHaveLength(1);
+  });
+
+  it("gets a new state when a widget of another class takes its place", () => {
+    showCounter("a").count = 5;
+    show(new Caption("x"));
+    show(new Counter("c"));
+    expect(container.textContent).toBe("c 0");
+    expect(log.filter((entry) => entry === "create")).toHaveLength(2);
+  });
+
+  it("runs initState once, before the first build", () => {
+    showCounter("a");
+    show(new Counter("b"));
+    expect(log).toEqual(["create", "init a", "build a 0", "build b 0"]);
+  });
+
+  it("runs the changes of setState before it returns and rebuilds once for back-to-back calls", async () => {
+    const state = showCounter("a");
+    log.length = 0;
+    state.setState(() => state.count++);
+    expect(state.count).toBe(1);
+    state.setState(() => state.count++);
+    state.setState(() => state.count++);
+    expect(log).toEqual([]);
+    await settle();
+    expect(log).toEqual(["build a 3"]);
+    expect(container.textContent).toBe("a 3");
+  });
+});
+
+describe("TextSlot", () => {
+  it("starts empty and tells its listeners of each new text until they stop listening", () => {
+    const slot = new TextSlot();
+    const heard: string[] = [];
+    expect(slot.text).toBe("");
+    const stop = slot.listen((text) => heard.push(text));
+    slot.text = "E♭";
+    expect(slot.text).toBe("E♭");
+    stop();
+    slot.text = "C";
+    expect(heard).toEqual(["E♭"]);
+  });
+});

@@ -1,0 +1,99 @@
+import { Component, createElement, render, type ComponentChild, type ComponentType } from "preact";
+
+/** A description of one part of the screen: a small object holding its settings, made anew at every build. */
+export abstract class Widget {}
+
+/** A widget whose look follows from its settings alone. */
+export abstract class StatelessWidget extends Widget {
+  /** Describes this widget's look. */
+  abstract build(): ComponentChild;
+}
+
+/** A widget with a companion state that lives while a widget of the same class stands in its place. */
+export abstract class StatefulWidget extends Widget {
+  /** Makes the companion state; called once, when the widget is first placed. */
+  abstract createState(): State<StatefulWidget>;
+}
+
+const rebuildRequests = new WeakMap<State<StatefulWidget>, () => void>();
+
+/** The companion state of a `StatefulWidget`; it always builds from the newest widget in its place. */
+export abstract class State<W extends StatefulWidget> {
+  /** The newest widget placed here; set before `initState` and before every `build`. */
+  widget!: W;
+
+  /** Runs once, after the state is made and before its first build. */
+  initState(): void {}
+
+  /** Runs `changes` at once, then asks for a rebuild; rebuilds asked for back to back are batched into one. */
+  setState(changes: () => void): void {
+    changes();
+    rebuildRequests.get(this)?.();
+  }
+
+  /** Describes the widget's look from this state and `widget`. */
+  abstract build(): ComponentChild;
+}
+
+type HostProps<W extends Widget> = { widget: W };
+type Host = ComponentType<HostProps<Widget>>;
+
+const hosts = new WeakMap<object, Host>();
+
+/** The Preact element that shows `widget`: one component type per widget class, so Preact keeps a
+ * companion state exactly while a widget of the same class stands in the same place. */
+export function place(widget: Widget, key?: string | number) {
+  return createElement(hostFor(widget), { widget, key });
+}
+
+function hostFor(widget: Widget): Host {
+  const widgetClass = widget.constructor;
+  let host = hosts.get(widgetClass);
+  if (!host) {
+    host = (widget instanceof StatefulWidget ? statefulHost() : statelessHost()) as Host;
+    host.displayName = widgetClass.name;
+    hosts.set(widgetClass, host);
+  }
+  return host;
+}
+
+function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
+  return ({ widget }) => widget.build();
+}
+
+function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
+  return class extends Component<HostProps<StatefulWidget>> {
+    private readonly companion: State<StatefulWidget>;
+
+    constructor(props: HostProps<StatefulWidget>) {
+      super(props);
+      this.companion = props.widget.createState();
+      this.companion.widget = props.widget;
+      rebuildRequests.set(this.companion, () => this.setState({}));
+      this.companion.initState();
+    }
+
+    render({ widget }: HostProps<StatefulWidget>) {
+      this.companion.widget = widget;
+      return this.companion.build();
+    }
+  };
+}
+
+const rootId = "app";
+
+/** Makes the page ready to host the app: finds the root element, creating it if it is missing. */
+export function ensureInitialized(): HTMLElement {
+  let root = document.getElementById(rootId);
+  if (!root) {
+    root = document.createElement("div");
+    root.id = rootId;
+    document.body.append(root);
+  }
+  return root;
+}
+
+/** Shows `app` as the root of the user interface. */
+export function runApp(app: Widget): void {
+  render(place(app), ensureInitialized());
+}

@@ -1,0 +1,36 @@
+/** The twelve chord names in note-number order: the name at index i has note number i + 1. */
+export const chordNameList = [
+  "C",
+  "C#",
+  "D",
+  "E♭",
+  "E",
+  "F",
+  "F#",
+  "G",
+  "G#",
+  "A",
+  "B♭",
+  "B",
+] as const;
+
+/** All the app knows of music: chord names, their note numbers, and moving a chord between keys. */
+export class Util {
+  /** Chord name to note number, 1 to 12. */
+  readonly chordNumbers = new Map<string, number>(
+    chordNameList.map((name, index) => [name, index + 1]),
+  );
+  /** Note number, 1 to 12, to chord name. */
+  readonly chordNames = new Map<number, string>(
+    chordNameList.map((name, index) => [index + 1, name]),
+  );
+
+  /** The chord name whose note number is the chord's plus `firstKey` minus `secondKey`, brought into
+   * 1 to 12; `undefined` when `chord` is not one of the twelve names or a key is not a whole number. */
+  getDiffChord(chord: string, firstKey: number, secondKey: number): string | undefined {
+    const note = this.chordNumbers.get(chord);
+    if (note === undefined) return undefined;
+    const remainder = (((note + firstKey - secondKey + 12) % 12) + 12) % 12;
+    return this.chordNames.get(remainder === 0 ? 12 : remainder);
+  }
+}
