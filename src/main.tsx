@@ -1,8 +1,16 @@
+import { AdWidget } from "./ads/AdWidget";
 import { BannerAd } from "./ads/BannerAd";
 import { mobileAds } from "./ads/mobileAds";
+import { SettingConfig } from "./config/config";
+import { RaisedButton } from "./toolkit/controls";
+import { AppFrame, Column, Container, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
-import { ensureInitialized, runApp, State, StatefulWidget } from "./toolkit/widget";
+import { ensureInitialized, place, runApp, State, StatefulWidget } from "./toolkit/widget";
 import { chordNameList, Util } from "./util";
+import { ChordButton } from "./widget/ChordButton";
+import { KeyDropDownlist } from "./widget/KeyDropDownlist";
+import { Label } from "./widget/Label";
+import { TextRow } from "./widget/TextRow";
 
 /** The ad unit of the bottom banner, a build-time setting. */
 const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
@@ -108,31 +116,65 @@ export class _MyAppState extends State<MyApp> {
 
   build() {
     this.banner.load();
+    const bannerView = new AdWidget(this.banner);
     const { inputSlots, outputSlots } = this.widget;
-    const row = (slots: TextSlot[]) => (
-      <div>
-        {slots.map((slot, i) => (
-          <input key={i} readOnly value={slot.text} />
-        ))}
-      </div>
-    );
+    const chordButton = (chordName: string) =>
+      place(
+        new ChordButton(
+          chordName,
+          () => this.incrementCounter(),
+          this.buttonsEnabled,
+          (chord) => this.setValueToOutput(chord),
+        ),
+        chordName,
+      );
+    const chordRows = [0, 4, 8].map((first) => chordNameList.slice(first, first + 4));
     return (
-      <main>
-        {row(inputSlots)}
-        {row(outputSlots)}
-        {chordNameList.map((chord) => (
-          <button
-            key={chord}
-            onClick={() => {
-              if (!this.buttonsEnabled) return;
-              this.setValueToOutput(chord);
-              this.incrementCounter();
-            }}
-          >
-            {chord}
-          </button>
-        ))}
-      </main>
+      <AppFrame
+        home={
+          <Scaffold
+            background={SettingConfig.backgroundColor}
+            body={
+              <Column>
+                {place(new TextRow(inputSlots, "Input chord"))}
+                {place(new TextRow(outputSlots, "Output chord"))}
+                <SizedBox height={10} />
+                <SizedBox />
+                <Row>
+                  {place(new Label("Input Key"))}
+                  {place(
+                    new KeyDropDownlist((key) => this.setOutputDataWithInputKey(key), "Input Key"),
+                  )}
+                  {place(new Label("Output Key"))}
+                  {place(
+                    new KeyDropDownlist(
+                      (key) => this.setOutputDataWithOutputKey(key),
+                      "Output Key",
+                    ),
+                  )}
+                </Row>
+                {chordRows.map((names) => (
+                  <Row key={names[0]}>{names.map(chordButton)}</Row>
+                ))}
+                <Container height={30} margin={3}>
+                  <RaisedButton
+                    background={SettingConfig.color1}
+                    textColor={SettingConfig.color2}
+                    onPress={() => this.clearValues()}
+                  >
+                    clear
+                  </RaisedButton>
+                </Container>
+              </Column>
+            }
+            bottomBar={
+              <SizedBox width={this.banner.size.width} height={this.banner.size.height}>
+                {place(bannerView)}
+              </SizedBox>
+            }
+          />
+        }
+      />
     );
   }
 }

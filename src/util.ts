@@ -1,3 +1,6 @@
+import { SettingConfig } from "./config/config";
+import type { DropdownItem } from "./toolkit/controls";
+
 /** The twelve chord names in note-number order: the name at index i has note number i + 1. */
 export const chordNameList = [
   "C",
@@ -32,5 +35,10 @@ export class Util {
     if (note === undefined) return undefined;
     const remainder = (((note + firstKey - secondKey + 12) % 12) + 12) % 12;
     return this.chordNames.get(remainder === 0 ? 12 : remainder);
+  }
+
+  /** One entry of a key list: the note number `value`, shown as `caption` in the palette's `color2`. */
+  createDdlItem(caption: string, value: number): DropdownItem {
+    return { value, caption, style: { color: SettingConfig.color2 } };
   }
 }

@@ -1,0 +1,22 @@
+// Takes docs/screen.png: the app on a 412 x 915 phone screen with a few chords entered.
+import { launchChromium, serveBuild } from "./browser.js";
+
+const site = await serveBuild();
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await page.goto(site.address);
+  await page.getByRole("combobox", { name: "Input Key" }).selectOption("4");
+  for (const chord of ["E♭", "C", "G#", "B♭"]) {
+    await page.getByRole("button", { name: chord, exact: true }).tap();
+  }
+  await page.screenshot({ path: process.argv[2] ?? "docs/screen.png" });
+} finally {
+  await browser.close();
+  await site.stop();
+}

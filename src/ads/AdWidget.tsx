@@ -1,0 +1,37 @@
+import { Component, createRef } from "preact";
+import { StatelessWidget } from "../toolkit/widget";
+import type { BannerAd } from "./BannerAd";
+import { mobileAds } from "./mobileAds";
+
+/** The banner view: shows a registered banner, filling the box it stands in. */
+export class AdWidget extends StatelessWidget {
+  constructor(readonly ad: BannerAd) {
+    super();
+  }
+
+  build() {
+    return <BannerView ad={this.ad} />;
+  }
+}
+
+/** Hands its element to the ad component once, and keeps whatever the provider put there. */
+class BannerView extends Component<{ ad: BannerAd }> {
+  private readonly box = createRef<HTMLElement>();
+  private showing = false;
+
+  componentDidMount() {
+    this.showing = mobileAds.show(this.props.ad, this.box.current!);
+  }
+
+  shouldComponentUpdate() {
+    return false;
+  }
+
+  componentWillUnmount() {
+    if (this.showing) mobileAds.hide(this.props.ad);
+  }
+
+  render() {
+    return <aside ref={this.box} class="banner-view" aria-label="Advertisement" />;
+  }
+}

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { place } from "../toolkit/widget";
+import { ChordButton } from "./ChordButton";
+
+function showButton(chordName: string, enabled: boolean, calls: string[] = []) {
+  const onSetValue = vi.fn((chord: string) => calls.push(`set ${chord}`));
+  const onIncrement = vi.fn(() => calls.push("increment"));
+  const view = render(place(new ChordButton(chordName, onIncrement, enabled, onSetValue)));
+  return { view, onSetValue, onIncrement, button: screen.getByRole("button", { name: chordName }) };
+}
+
+describe("ChordButton", () => {
+  it("hands its own name over, flats as U+266D, and then moves on, once each", () => {
+    const calls: string[] = [];
+    const { button } = showButton("B\u266D", true, calls);
+    fireEvent.click(button);
+    expect(calls).toEqual(["set B\u266D", "increment"]);
+    expect(button.style.background).toBe("rgba(255, 204, 128, 1)");
+  });
+
+  it("is grey and ignores presses while not enabled, without the disabled attribute", () => {
+    const { button, onSetValue, onIncrement } = showButton("C", false);
+    fireEvent.click(button);
+    expect(onSetValue).not.toHaveBeenCalled();
+    expect(onIncrement).not.toHaveBeenCalled();
+    expect(button.hasAttribute("disabled")).toBe(false);
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    expect(button.style.background).toBe("rgba(158, 158, 158, 1)");
+    expect(button.style.color).toBe("rgba(26, 35, 126, 1)");
+  });
+
+  it("follows the newest enabled setting when rebuilt in place", () => {
+    const { view, onSetValue, onIncrement } = showButton("G", false);
+    view.rerender(place(new ChordButton("G", onIncrement, true, onSetValue)));
+    const button = screen.getByRole("button", { name: "G" });
+    fireEvent.click(button);
+    expect(onSetValue).toHaveBeenCalledWith("G");
+    expect(button.getAttribute("aria-disabled")).toBeNull();
+  });
+});

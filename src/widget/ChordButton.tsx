@@ -1,0 +1,50 @@
+import { SettingConfig } from "../config/config";
+import { RaisedButton } from "../toolkit/controls";
+import { Container, Expanded } from "../toolkit/layout";
+import { State, StatefulWidget } from "../toolkit/widget";
+
+/** A raised button that enters one chord: a press hands `chordName` to `onSetValue`, then runs
+ * `onIncrement`. While not `enabled` it turns grey and a press does nothing. */
+export class ChordButton extends StatefulWidget {
+  constructor(
+    readonly chordName: string,
+    readonly onIncrement: () => void,
+    readonly enabled: boolean,
+    readonly onSetValue: (chordName: string) => void,
+  ) {
+    super();
+  }
+
+  createState(): _ChordButtonState {
+    return new _ChordButtonState();
+  }
+}
+
+const idle = () => {};
+
+/** Makes the button's look and press handler afresh from the newest `ChordButton` at every build. */
+export class _ChordButtonState extends State<ChordButton> {
+  private readonly enter = () => {
+    const { chordName, onSetValue, onIncrement } = this.widget;
+    onSetValue(chordName);
+    onIncrement();
+  };
+
+  build() {
+    const { chordName, enabled } = this.widget;
+    return (
+      <Expanded>
+        <Container height={30} margin={3}>
+          <RaisedButton
+            background={enabled ? SettingConfig.color1 : SettingConfig.color3}
+            textColor={SettingConfig.color2}
+            dimmed={!enabled}
+            onPress={enabled ? this.enter : idle}
+          >
+            {chordName}
+          </RaisedButton>
+        </Container>
+      </Expanded>
+    );
+  }
+}

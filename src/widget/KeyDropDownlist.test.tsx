@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { place } from "../toolkit/widget";
+import { chordNameList } from "../util";
+import { KeyDropDownlist } from "./KeyDropDownlist";
+
+const pick = (select: HTMLElement, value: string) =>
+  fireEvent.change(select, { target: { value } });
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe("KeyDropDownlist", () => {
+  it("offers the twelve keys once each, in order, however often it is rebuilt", () => {
+    const onKeyChanged = vi.fn();
+    const view = render(place(new KeyDropDownlist(onKeyChanged, "Input Key")));
+    view.rerender(place(new KeyDropDownlist(onKeyChanged, "Input Key")));
+    const options = screen.getAllByRole("option") as HTMLOptionElement[];
+    expect(options.map((option) => option.textContent)).toEqual([...chordNameList]);
+    expect(options.map((option) => option.value)).toEqual(chordNameList.map((_, i) => `${i + 1}`));
+    expect(options[0].style.color).toBe("rgba(26, 35, 126, 1)");
+    expect(screen.getByRole("combobox", { name: "Input Key" })).toHaveProperty("value", "1");
+  });
+
+  it.each([
+    ["4", 4, "E♭"],
+    ["12", 12, "B"],
+  ])("shows the pick %s and reports note number %i", async (value, key, name) => {
+    const onKeyChanged = vi.fn();
+    render(place(new KeyDropDownlist(onKeyChanged, "Output Key")));
+    const select = screen.getByRole("combobox", { name: "Output Key" }) as HTMLSelectElement;
+    pick(select, value);
+    await settle();
+    expect(onKeyChanged).toHaveBeenCalledExactlyOnceWith(key);
+    expect(select.selectedOptions[0].textContent).toBe(name);
+  });
+
+  it("keeps its key across rebuilds and reports to the newest action", async () => {
+    const first = vi.fn();
+    const newest = vi.fn();
+    const view = render(place(new KeyDropDownlist(first, "Input Key")));
+    const select = screen.getByRole("combobox", { name: "Input Key" }) as HTMLSelectElement;
+    pick(select, "8");
+    view.rerender(place(new KeyDropDownlist(newest, "Input Key")));
+    await settle();
+    expect(select.value).toBe("8");
+    pick(select, "3");
+    expect(newest).toHaveBeenCalledWith(3);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});

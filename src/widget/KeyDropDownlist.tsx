@@ -1,0 +1,60 @@
+import { SettingConfig } from "../config/config";
+import { Dropdown, type DropdownItem } from "../toolkit/controls";
+import { Container, Expanded } from "../toolkit/layout";
+import { State, StatefulWidget } from "../toolkit/widget";
+import { chordNameList, Util } from "../util";
+
+/** A drop-down list of the twelve keys, "C" to "B", that reports every pick to `onKeyChanged` with
+ * the key's note number. `label` names the list for assistive technology. */
+export class KeyDropDownlist extends StatefulWidget {
+  constructor(
+    readonly onKeyChanged: (key: number) => void,
+    readonly label: string,
+  ) {
+    super();
+  }
+
+  createState(): _KeyDropDownlistState {
+    return new _KeyDropDownlistState();
+  }
+}
+
+/** Keeps the list's entries and the key it shows across rebuilds of the screen. */
+export class _KeyDropDownlistState extends State<KeyDropDownlist> {
+  items: DropdownItem[] = [];
+  /** Note number of the key the closed list shows. */
+  selectedValue = 1;
+
+  initState() {
+    this.setItems();
+  }
+
+  /** Fills `items` with the twelve keys in note-number order. */
+  setItems(): void {
+    const util = new Util();
+    chordNameList.forEach((name, index) => this.items.push(util.createDdlItem(name, index + 1)));
+  }
+
+  private readonly pick = (key: number) => {
+    this.setState(() => {
+      this.selectedValue = key;
+    });
+    this.widget.onKeyChanged(key);
+  };
+
+  build() {
+    return (
+      <Expanded>
+        <Container height={30} margin={3} color={SettingConfig.color1} radius={5}>
+          <Dropdown
+            label={this.widget.label}
+            items={this.items}
+            value={this.selectedValue}
+            menuColor={SettingConfig.color1}
+            onChanged={this.pick}
+          />
+        </Container>
+      </Expanded>
+    );
+  }
+}
