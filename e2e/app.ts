@@ -1,0 +1,58 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+/** Browser tests on the app, each of which also fails on a console error, an uncaught exception or a
+ * request that leaves the page's own origin. */
+export const test = base.extend<{ pageProblems: string[] }>({
+  pageProblems: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = [];
+      const origin = new URL(baseURL!).origin;
+      page.on("console", (message) => {
+        if (message.type() === "error") problems.push(`console: ${message.text()}`);
+      });
+      page.on("pageerror", (error) => problems.push(`exception: ${error.message}`));
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.protocol.startsWith("http") && url.origin !== origin) {
+          problems.push(`request: ${request.url()}`);
+        }
+      });
+      await use(problems);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The texts of the eight input boxes and the eight output boxes. */
+export async function rows(page: Page) {
+  const texts = (row: string) =>
+    Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        page.getByRole("textbox", { name: `${row} chord ${i + 1}`, exact: true }).inputValue(),
+      ),
+    );
+  return { input: await texts("Input"), output: await texts("Output") };
+}
+
+/** The eight texts of a row, the given ones first and the rest empty. */
+export const row = (...chords: string[]) => [...chords, ...Array(8).fill("")].slice(0, 8);
+
+/** Taps a button by its name, as a finger would, even one that ignores taps. */
+export const tap = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).tap({ force: true });
+
+/** Picks the key with note number `key` in the list named `list`. */
+export const pickKey = (page: Page, list: "Input Key" | "Output Key", key: number) =>
+  page.getByRole("combobox", { name: list }).selectOption(String(key));
+
+/** The shown caption of a key list. */
+export const shownKey = (page: Page, list: "Input Key" | "Output Key") =>
+  page
+    .getByRole("combobox", { name: list })
+    .evaluate((select: HTMLSelectElement) => select.selectedOptions[0].textContent);
+
+/** The twelve chord names in note-number order. */
+export const chordNames = "C C# D E♭ E F F# G G# A B♭ B".split(" ");

@@ -1,0 +1,90 @@
+import type { Locator } from "@playwright/test";
+import { expect, test } from "./app";
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+test.beforeEach(async ({ page }) => {
+  await page.goto("/");
+});
+
+test("fits a 412 x 915 phone screen without scrolling", async ({ page }) => {
+  const overflow = await page.evaluate(() => {
+    const root = document.documentElement;
+    return [root.scrollWidth - innerWidth, root.scrollHeight - innerHeight];
+  });
+  expect(overflow).toEqual([0, 0]);
+  const clear = await box(page.getByRole("button", { name: "clear" }));
+  const banner = await box(page.getByRole("complementary", { name: "Advertisement" }));
+  expect(clear.y + clear.height).toBeLessThan(banner.y);
+});
+
+test("sizes the rows as laid out: 30 high with margins of 3, and a gap of 10", async ({ page }) => {
+  const inputBox = await box(page.getByRole("textbox", { name: "Input chord 1" }));
+  const outputBox = await box(page.getByRole("textbox", { name: "Output chord 1" }));
+  const keyList = await box(page.getByRole("combobox", { name: "Input Key" }));
+  const c = await box(page.getByRole("button", { name: "C", exact: true }));
+  const cSharp = await box(page.getByRole("button", { name: "C#" }));
+  const e = await box(page.getByRole("button", { name: "E", exact: true }));
+  const clear = await box(page.getByRole("button", { name: "clear" }));
+
+  expect(outputBox.y - (inputBox.y + inputBox.height)).toBe(6);
+  expect(keyList.y - (outputBox.y + outputBox.height)).toBe(3 + 10 + 3);
+  expect([keyList.height, c.height, clear.height]).toEqual([30, 30, 30]);
+  expect(e.y - c.y).toBe(36);
+  expect(cSharp.x - (c.x + c.width)).toBe(6);
+  expect([c.x, clear.x, clear.width]).toEqual([3, 3, 412 - 6]);
+});
+
+test("gives the eight boxes of a row equal widths, white and outlined, in font size 12", async ({
+  page,
+}) => {
+  const boxes = page.getByRole("textbox");
+  const widths = await boxes.evaluateAll((inputs) =>
+    inputs.map((input) => Math.round(input.getBoundingClientRect().width * 10) / 10),
+  );
+  expect(new Set(widths).size).toBe(1);
+  const first = boxes.first();
+  await expect(first).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(first).toHaveCSS("border-top-style", "solid");
+  await expect(first).toHaveCSS("font-size", "12px");
+  await expect(first).toHaveJSProperty("readOnly", true);
+});
+
+test("paints the screen in the palette", async ({ page }) => {
+  const background = page.locator(".scaffold");
+  await expect(background).toHaveCSS("background-color", "rgb(26, 35, 126)");
+  for (const name of ["C", "clear"]) {
+    const button = page.getByRole("button", { name, exact: true });
+    await expect(button).toHaveCSS("background-color", "rgb(255, 204, 128)");
+    await expect(button).toHaveCSS("color", "rgb(26, 35, 126)");
+    await expect(button).toHaveCSS("touch-action", "manipulation");
+  }
+  await expect(page.getByText("Input Key", { exact: true })).toHaveCSS(
+    "color",
+    "rgb(255, 204, 128)",
+  );
+  await expect(page.getByRole("combobox", { name: "Output Key" })).toHaveCSS(
+    "color",
+    "rgb(26, 35, 126)",
+  );
+});
+
+test("keeps the banner's box at 320 x 50, centred at the bottom, with the house banner", async ({
+  page,
+}) => {
+  const banner = page.getByRole("complementary", { name: "Advertisement" });
+  expect(await box(banner)).toEqual({ x: (412 - 320) / 2, y: 915 - 50, width: 320, height: 50 });
+  await expect(banner.getByRole("img")).toHaveJSProperty("complete", true);
+  expect(
+    await banner.getByRole("img").evaluate((image: HTMLImageElement) => image.naturalWidth),
+  ).toBe(320);
+});
+
+test("keeps a text box's text when it is tapped and typed into", async ({ page }) => {
+  await page.getByRole("button", { name: "D", exact: true }).tap();
+  const first = page.getByRole("textbox", { name: "Input chord 1" });
+  await first.tap();
+  await page.keyboard.type("xyz");
+  await page.keyboard.press("Backspace");
+  await expect(first).toHaveValue("D");
+});
