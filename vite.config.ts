@@ -1,8 +1,78 @@
 import preact from "@preact/preset-vite";
+import { VitePWA } from "vite-plugin-pwa";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { SettingConfig } from "./src/config/config.ts";
+import { cssColor } from "./src/toolkit/color.ts";
+
+const indigo = cssColor(SettingConfig.backgroundColor);
+
+/** Everything the page loads comes from its own origin: no inline script, no eval, no inline style. */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join("; ");
+
+/** Adds the security policy and the theme colour to the built page. The dev server is left without
+ * the policy, since its hot reload injects styles inline. */
+function pageHead(): Plugin {
+  return {
+    name: "page-head",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
+      { tag: "meta", attrs: { name: "theme-color", content: indigo }, injectTo: "head" },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [preact()],
+  base: "./",
+  plugins: [
+    preact(),
+    pageHead(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script",
+      includeManifestIcons: false,
+      manifest: {
+        name: "Chord Transposer",
+        short_name: "Transposer",
+        description: "Transposes up to eight chords from one key into another.",
+        display: "standalone",
+        orientation: "portrait",
+        start_url: ".",
+        theme_color: indigo,
+        background_color: indigo,
+        icons: [
+          { src: "icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,svg,png,webmanifest}"],
+        cleanupOutdatedCaches: true,
+        // A new version takes over at once, without a prompt; the open screen keeps running on the
+        // code it loaded, and the next launch gets the new version.
+        skipWaiting: true,
+        clientsClaim: true,
+      },
+    }),
+  ],
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}"],

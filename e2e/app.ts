@@ -4,16 +4,18 @@ import { test as base, expect, type Page } from "@playwright/test";
  * request that leaves the page's own origin. */
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
-    async ({ page, baseURL }, use) => {
+    async ({ page }, use) => {
       const problems: string[] = [];
-      const origin = new URL(baseURL!).origin;
+      let origin = "";
       page.on("console", (message) => {
         if (message.type() === "error") problems.push(`console: ${message.text()}`);
       });
       page.on("pageerror", (error) => problems.push(`exception: ${error.message}`));
       page.on("request", (request) => {
         const url = new URL(request.url());
-        if (url.protocol.startsWith("http") && url.origin !== origin) {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+          origin = url.origin;
+        } else if (url.protocol.startsWith("http") && url.origin !== origin) {
           problems.push(`request: ${request.url()}`);
         }
       });

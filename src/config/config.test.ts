@@ -16,9 +16,10 @@ describe("SettingConfig", () => {
 
 describe("cssColor", () => {
   it.each([
-    [0xff9e9e9e, "rgba(158, 158, 158, 1)"],
+    [0xff9e9e9e, "#9e9e9e"],
+    [0xff00000a, "#00000a"],
     [0x801a237e, "rgba(26, 35, 126, 0.5019607843137255)"],
-    [0x00000000, "rgba(0, 0, 0, 0)"],
+    [0x00ffffff, "rgba(255, 255, 255, 0)"],
   ])("writes %s as %s", (colour, css) => {
     expect(cssColor(colour)).toBe(css);
   });

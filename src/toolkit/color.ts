@@ -10,8 +10,10 @@ export const Colors = {
   white: 0xffffffff,
 } as const;
 
-/** The CSS form of an ARGB colour. */
+/** The CSS form of an ARGB colour: `#rrggbb` when opaque, which manifests and meta tags read too. */
 export function cssColor(colour: Colour): string {
-  const channel = (shift: number) => (colour >>> shift) & 0xff;
-  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${channel(24) / 255})`;
+  const alpha = (colour >>> 24) / 255;
+  const rgb = colour & 0xffffff;
+  if (alpha === 1) return `#${rgb.toString(16).padStart(6, "0")}`;
+  return `rgba(${rgb >>> 16}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
 }

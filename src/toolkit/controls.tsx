@@ -17,9 +17,13 @@ function textStyle(style: TextStyle) {
   };
 }
 
-/** Text in a style. */
+/** One line of text in a style; it shrinks below its font size only where its box is too narrow. */
 export function Text(props: { text: string; style: TextStyle }) {
-  return <span style={textStyle(props.style)}>{props.text}</span>;
+  return (
+    <span class="text" style={textStyle(props.style)}>
+      {props.text}
+    </span>
+  );
 }
 
 /** A raised button. `dimmed` tells assistive technology that a press does nothing, without

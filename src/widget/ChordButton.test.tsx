@@ -16,7 +16,7 @@ describe("ChordButton", () => {
     const { button } = showButton("B\u266D", true, calls);
     fireEvent.click(button);
     expect(calls).toEqual(["set B\u266D", "increment"]);
-    expect(button.style.background).toBe("rgba(255, 204, 128, 1)");
+    expect(button.style.background).toBe("#ffcc80");
   });
 
   it("is grey and ignores presses while not enabled, without the disabled attribute", () => {
@@ -26,8 +26,8 @@ describe("ChordButton", () => {
     expect(onIncrement).not.toHaveBeenCalled();
     expect(button.hasAttribute("disabled")).toBe(false);
     expect(button.getAttribute("aria-disabled")).toBe("true");
-    expect(button.style.background).toBe("rgba(158, 158, 158, 1)");
-    expect(button.style.color).toBe("rgba(26, 35, 126, 1)");
+    expect(button.style.background).toBe("#9e9e9e");
+    expect(button.style.color).toBe("#1a237e");
   });
 
   it("follows the newest enabled setting when rebuilt in place", () => {

@@ -16,7 +16,7 @@ describe("TextRow", () => {
     );
     expect(boxes.map((box) => box.value)).toEqual(["C", "", "", "", "", "", "", ""]);
     expect(boxes.every((box) => box.readOnly)).toBe(true);
-    expect(boxes[1].style.background).toBe("rgba(255, 255, 255, 1)");
+    expect(boxes[1].style.background).toBe("#ffffff");
     expect(boxes[1].style.fontSize).toBe("0.75rem");
   });
 
@@ -37,6 +37,6 @@ describe("Label", () => {
   it("shows its caption in the palette's orange", () => {
     render(place(new Label("Output Key")));
     const caption = screen.getByText("Output Key");
-    expect(caption.style.color).toBe("rgba(255, 204, 128, 1)");
+    expect(caption.style.color).toBe("#ffcc80");
   });
 });

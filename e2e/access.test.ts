@@ -1,0 +1,98 @@
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+import { chordNames, expect, row, rows, shownKey, tap, test } from "./app";
+
+const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** The accessibility rules that axe finds broken on the page. */
+async function axeViolations(page: Page) {
+  await page.evaluate(await axeSource);
+  return page.evaluate(async () => {
+    const { violations } = await (
+      window as unknown as { axe: { run(): Promise<{ violations: { id: string }[] }> } }
+    ).axe.run();
+    return violations.map((violation) => violation.id);
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto("/");
+});
+
+test("passes axe at the start, with eight chords entered and after a clear", async ({ page }) => {
+  expect(await axeViolations(page)).toEqual([]);
+  for (const chord of chordNames.slice(0, 8)) await tap(page, chord);
+  expect(await axeViolations(page)).toEqual([]);
+  await tap(page, "clear");
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test("names every box for screen readers and marks the grey buttons", async ({ page }) => {
+  for (const name of ["Input chord 1", "Input chord 8", "Output chord 1", "Output chord 8"]) {
+    await expect(page.getByRole("textbox", { name, exact: true })).toHaveAttribute("readonly");
+  }
+  for (const chord of chordNames.slice(0, 8)) await tap(page, chord);
+  await expect(page.getByRole("button", { name: "B", exact: true })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
+});
+
+test("works by keyboard alone", async ({ page }) => {
+  const focusOn = async (role: "button" | "combobox", name: string) => {
+    for (let presses = 0; presses < 40; presses++) {
+      const focused = page.getByRole(role, { name, exact: true });
+      if (await focused.evaluate((element) => element === document.activeElement)) return;
+      await page.keyboard.press("Tab");
+    }
+    throw new Error(`Tab never reached ${name}`);
+  };
+
+  await focusOn("combobox", "Input Key");
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Enter");
+  expect(await shownKey(page, "Input Key")).toBe("D");
+
+  await focusOn("button", "C");
+  await page.keyboard.press("Enter");
+  await focusOn("button", "F#");
+  await page.keyboard.press("Space");
+  expect(await rows(page)).toEqual({ input: row("C", "F#"), output: row("D", "G#") });
+
+  await focusOn("button", "clear");
+  await page.keyboard.press("Space");
+  expect(await rows(page)).toEqual({ input: row(), output: row() });
+});
+
+for (const width of [320, 412]) {
+  test(`keeps its layout at ${width} px wide with the user's font size at 150 %`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await page.evaluate(() => (document.documentElement.style.fontSize = "150%"));
+    for (const chord of ["C#", "E♭", "G#", "B♭"]) await tap(page, chord);
+    const clipped = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, select, input, .text")]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const frame = element.parentElement!.getBoundingClientRect();
+          return (
+            element.scrollWidth > element.clientWidth + 1 ||
+            box.bottom > frame.bottom + 1 ||
+            box.top < frame.top - 1 ||
+            box.right > innerWidth
+          );
+        })
+        .map((element) => element.textContent || element.getAttribute("aria-label")),
+    );
+    expect(clipped).toEqual([]);
+    const overflow = await page.evaluate(() => [
+      document.documentElement.scrollWidth - innerWidth,
+      document.documentElement.scrollHeight - innerHeight,
+    ]);
+    expect(overflow).toEqual([0, 0]);
+  });
+}

@@ -1,0 +1,110 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { preview } from "vite";
+import { expect, row, rows, tap, test } from "./app";
+
+/** Waits until the service worker has taken control of the page. */
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+test("opens and works offline after one visit", async ({ page, context }) => {
+  await page.goto("/");
+  await controlled(page);
+  await context.setOffline(true);
+  await page.reload();
+  await tap(page, "F");
+  await tap(page, "B♭");
+  expect(await rows(page)).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
+  await expect(
+    page.getByRole("complementary", { name: "Advertisement" }).getByRole("img"),
+  ).toHaveJSProperty("complete", true);
+});
+
+test("lets a new version take over without a prompt, keeping what is on screen", async ({
+  page,
+}) => {
+  const site = await mkdtemp(join(tmpdir(), "site-"));
+  await cp("dist", site, { recursive: true });
+  const server = await preview({
+    build: { outDir: site },
+    preview: { host: "127.0.0.1", port: 0 },
+    logLevel: "silent",
+  });
+  try {
+    await page.goto(server.resolvedUrls!.local[0]);
+    await controlled(page);
+    await tap(page, "D");
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    const publish = async (file: string, change: (text: string) => string) =>
+      writeFile(join(site, file), change(await readFile(join(site, file), "utf8")));
+    await publish("index.html", (html) =>
+      html.replace("<title>Chord Transposer", "<title>Chord Transposer 2"),
+    );
+    await publish("sw.js", (worker) =>
+      worker.replace(/(url:"index.html",revision:")[0-9a-f]+/, "$1new-version"),
+    );
+
+    await page.evaluate(async () => {
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", resolve),
+      );
+      await (await navigator.serviceWorker.getRegistration())!.update();
+      await changed;
+    });
+    expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
+    expect(await rows(page)).toEqual({ input: row("D"), output: row("D") });
+
+    await page.reload();
+    await expect(page).toHaveTitle("Chord Transposer 2");
+  } finally {
+    await new Promise((resolve) => server.httpServer.close(resolve));
+    await rm(site, { recursive: true });
+  }
+});
+
+test("raises no security policy violation while used and reloaded", async ({ page }) => {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.assign(window, { violations });
+    document.addEventListener("securitypolicyviolation", (event) =>
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.goto("/");
+  await controlled(page);
+  await page.getByRole("combobox", { name: "Output Key" }).selectOption("6");
+  for (const chord of ["C", "G", "A", "F"]) await tap(page, chord);
+  await tap(page, "clear");
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+  await page.reload();
+  await tap(page, "E");
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+});
+
+test("is installable: a manifest with the app's name, colours and icons", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: "Chord Transposer",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: "#1a237e",
+    background_color: "#1a237e",
+  });
+  const icons = manifest.icons.map(
+    (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
+  );
+  expect(icons).toEqual(expect.arrayContaining(["192x192 any", "512x512 any", "512x512 maskable"]));
+  for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
+});
