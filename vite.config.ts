@@ -7,19 +7,9 @@ import { cssColor } from "./src/toolkit/color.ts";
 
 const indigo = cssColor(SettingConfig.backgroundColor);
 
-/** Everything the page loads comes from its own origin: no inline script, no eval, no inline style. */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
+/** Everything the page loads comes from its own origin: no inline script, no eval, no inline style.
+ * The fetch directives (script, style, image, worker, manifest, connect) all fall back to default-src. */
+const contentSecurityPolicy = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
 /** Adds the security policy and the theme colour to the built page. The dev server is left without
  * the policy, since its hot reload injects styles inline. */
@@ -40,6 +30,7 @@ function pageHead(): Plugin {
 
 export default defineConfig({
   base: "./",
+  build: { modulePreload: { polyfill: false } },
   plugins: [
     preact(),
     pageHead(),

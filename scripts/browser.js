@@ -5,16 +5,34 @@ import { build, preview } from "vite";
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
 export const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 
+/** The phone the app is looked at on: 412 x 915, touch. */
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** Starts Chromium headless. */
 export function launchChromium() {
   return chromium.launch({ executablePath: chromiumPath });
 }
 
-/** Builds the site into dist/ and serves it on 127.0.0.1; resolves with its address and a stop function. */
-export async function serveBuild() {
-  await build({ logLevel: "warn" });
+/** Builds the site into dist/. */
+export function buildSite() {
+  return build({ logLevel: "warn" });
+}
+
+/** Serves dist/ on 127.0.0.1; resolves with its address and a stop function. */
+export async function serveSite() {
   const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "warn" });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error("the preview server has no address");
   return { address, stop: () => server.close() };
+}
+
+/** Builds the site and serves it. */
+export async function serveBuild() {
+  await buildSite();
+  return serveSite();
 }

@@ -1,15 +1,10 @@
 // Takes docs/screen.png: the app on a 412 x 915 phone screen with a few chords entered.
-import { launchChromium, serveBuild } from "./browser.js";
+import { launchChromium, phone, serveBuild } from "./browser.js";
 
 const site = await serveBuild();
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage({ ...phone, deviceScaleFactor: 2 });
   await page.goto(site.address);
   await page.getByRole("combobox", { name: "Input Key" }).selectOption("4");
   for (const chord of ["E♭", "C", "G#", "B♭"]) {

@@ -58,6 +58,14 @@ export class _MyAppState extends State<MyApp> {
   counter = 0;
   readonly banner = new BannerAd(adUnitId);
 
+  // The actions as the controls hold them: made once, so a rebuilt control with the same settings
+  // is recognised as unchanged and not built again.
+  private readonly onSetValue = (chord: string) => this.setValueToOutput(chord);
+  private readonly onIncrement = () => this.incrementCounter();
+  private readonly onClear = () => this.clearValues();
+  private readonly onInputKey = (key: number) => this.setOutputDataWithInputKey(key);
+  private readonly onOutputKey = (key: number) => this.setOutputDataWithOutputKey(key);
+
   /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */
   setValueToOutput(chord: string): void {
     this.setState(() => {
@@ -120,12 +128,7 @@ export class _MyAppState extends State<MyApp> {
     const { inputSlots, outputSlots } = this.widget;
     const chordButton = (chordName: string) =>
       place(
-        new ChordButton(
-          chordName,
-          () => this.incrementCounter(),
-          this.buttonsEnabled,
-          (chord) => this.setValueToOutput(chord),
-        ),
+        new ChordButton(chordName, this.onIncrement, this.buttonsEnabled, this.onSetValue),
         chordName,
       );
     const chordRows = [0, 4, 8].map((first) => chordNameList.slice(first, first + 4));
@@ -142,16 +145,9 @@ export class _MyAppState extends State<MyApp> {
                 <SizedBox />
                 <Row>
                   {place(new Label("Input Key"))}
-                  {place(
-                    new KeyDropDownlist((key) => this.setOutputDataWithInputKey(key), "Input Key"),
-                  )}
+                  {place(new KeyDropDownlist(this.onInputKey, "Input Key"))}
                   {place(new Label("Output Key"))}
-                  {place(
-                    new KeyDropDownlist(
-                      (key) => this.setOutputDataWithOutputKey(key),
-                      "Output Key",
-                    ),
-                  )}
+                  {place(new KeyDropDownlist(this.onOutputKey, "Output Key"))}
                 </Row>
                 {chordRows.map((names) => (
                   <Row key={names[0]}>{names.map(chordButton)}</Row>
@@ -160,7 +156,7 @@ export class _MyAppState extends State<MyApp> {
                   <RaisedButton
                     background={SettingConfig.color1}
                     textColor={SettingConfig.color2}
-                    onPress={() => this.clearValues()}
+                    onPress={this.onClear}
                   >
                     clear
                   </RaisedButton>

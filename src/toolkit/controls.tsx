@@ -108,8 +108,10 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 
   private listen() {
     this.stopListening?.();
+    // A read-only box is never edited, so it shows its default value; setting that is several
+    // times cheaper than setting `value`, which matters on every tap.
     this.stopListening = this.props.slot.listen((text) => {
-      this.box.current!.value = text;
+      this.box.current!.defaultValue = text;
     });
   }
 
@@ -120,7 +122,7 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
         class="text-field"
         readOnly
         aria-label={label}
-        value={slot.text}
+        defaultValue={slot.text}
         style={{ ...textStyle(style), background: cssColor(fill) }}
       />
     );

@@ -95,12 +95,25 @@ describe("StatefulWidget", () => {
   });
 });
 
+describe("rebuilding", () => {
+  it("builds a widget again only when one of its settings changed", async () => {
+    const state = showCounter("a");
+    show(new Counter("a"));
+    expect(log).toEqual(["create", "init a", "build a 0"]);
+    state.setState(() => state.count++);
+    await settle();
+    show(new Counter("b"));
+    expect(log.slice(3)).toEqual(["build a 1", "build b 1"]);
+  });
+});
+
 describe("TextSlot", () => {
-  it("starts empty and tells its listeners of each new text until they stop listening", () => {
+  it("starts empty and tells its listeners of each change until they stop listening", () => {
     const slot = new TextSlot();
     const heard: string[] = [];
     expect(slot.text).toBe("");
     const stop = slot.listen((text) => heard.push(text));
+    slot.text = "E♭";
     slot.text = "E♭";
     expect(slot.text).toBe("E♭");
     stop();

@@ -41,7 +41,8 @@ type Host = ComponentType<HostProps<Widget>>;
 const hosts = new WeakMap<object, Host>();
 
 /** The Preact element that shows `widget`: one component type per widget class, so Preact keeps a
- * companion state exactly while a widget of the same class stands in the same place. */
+ * companion state exactly while a widget of the same class stands in the same place. A widget whose
+ * settings all equal those of the widget before it in that place is not built again. */
 export function place(widget: Widget, key?: string | number) {
   return createElement(hostFor(widget), { widget, key });
 }
@@ -57,8 +58,26 @@ function hostFor(widget: Widget): Host {
   return host;
 }
 
+/** Whether two widgets of one class hold the same settings, each compared by identity. */
+function sameSettings(previous: Widget, next: Widget): boolean {
+  const before = previous as unknown as Record<string, unknown>;
+  const after = next as unknown as Record<string, unknown>;
+  const keys = Object.keys(after);
+  return (
+    keys.length === Object.keys(before).length && keys.every((key) => before[key] === after[key])
+  );
+}
+
 function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
-  return ({ widget }) => widget.build();
+  return class extends Component<HostProps<StatelessWidget>> {
+    shouldComponentUpdate(next: HostProps<StatelessWidget>) {
+      return !sameSettings(this.props.widget, next.widget);
+    }
+
+    render({ widget }: HostProps<StatelessWidget>) {
+      return widget.build();
+    }
+  };
 }
 
 function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
@@ -69,12 +88,17 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       super(props);
       this.companion = props.widget.createState();
       this.companion.widget = props.widget;
-      rebuildRequests.set(this.companion, () => this.setState({}));
+      rebuildRequests.set(this.companion, () => this.forceUpdate());
       this.companion.initState();
     }
 
-    render({ widget }: HostProps<StatefulWidget>) {
-      this.companion.widget = widget;
+    shouldComponentUpdate(next: HostProps<StatefulWidget>) {
+      const changed = !sameSettings(this.companion.widget, next.widget);
+      this.companion.widget = next.widget;
+      return changed;
+    }
+
+    render() {
       return this.companion.build();
     }
   };

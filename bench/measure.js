@@ -1,0 +1,96 @@
+// The browser measurements of the benchmark, each in a fresh browser context.
+import { phone } from "../scripts/browser.js";
+
+/** A new page on the phone, with the CPU slowed `slowdown` times; `setUp` runs before any script of the page. */
+async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  await devtools.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  if (setUp) await page.addInitScript(setUp);
+  await page.goto(address);
+  return { page, devtools, close: () => context.close() };
+}
+
+/** Milliseconds from navigation to the first frame that holds the whole screen: its last box, the
+ * styles and the banner image. */
+export async function fullScreenTime(browser, address) {
+  const { page, close } = await openPage(browser, address, {
+    setUp: () => {
+      const ready = () =>
+        document.querySelector('[aria-label="Output chord 8"]') &&
+        document.querySelector('[aria-label="Advertisement"] img')?.complete &&
+        getComputedStyle(document.body).overflow === "hidden";
+      const check = (frameTime) => {
+        if (ready()) window.fullScreenAt = frameTime;
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+  });
+  const time = await (await page.waitForFunction(() => window.fullScreenAt)).jsonValue();
+  await close();
+  return time;
+}
+
+/** For `count` taps (rounds of eight chords and clear): the JS work of each, from a capture
+ * listener on window to a bubble listener on window, and the time to the next frame after it. */
+export async function tapTimes(browser, address, count) {
+  const { page, close } = await openPage(browser, address, {
+    setUp: () => {
+      const work = (window.tapWork = []);
+      const frame = (window.tapFrame = []);
+      let start = 0;
+      addEventListener("click", () => (start = performance.now()), true);
+      addEventListener("click", () => {
+        work.push(performance.now() - start);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => frame.push(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      });
+    },
+  });
+  const names = ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"];
+  for (let i = 0; i < count; i++) {
+    await page.getByRole("button", { name: names[i % names.length], exact: true }).tap();
+    await page.waitForFunction((done) => window.tapFrame.length >= done, i + 1);
+  }
+  const times = await page.evaluate(() => ({ work: window.tapWork, frame: window.tapFrame }));
+  await close();
+  return times;
+}
+
+/** JS heap in bytes and DOM nodes, each after a forced collection, before and after `rounds`
+ * rounds of eight chords and a clear. The first `warmUp` rounds come before, so that code the
+ * engine compiles and caches while it warms up is not counted as growth. */
+export async function heapAndNodes(browser, address, rounds, warmUp) {
+  const { page, devtools, close } = await openPage(browser, address, { slowdown: 1 });
+  await devtools.send("Performance.enable");
+  const measure = async () => {
+    await devtools.send("HeapProfiler.collectGarbage");
+    await devtools.send("HeapProfiler.collectGarbage");
+    const { metrics } = await devtools.send("Performance.getMetrics");
+    const metric = (name) => metrics.find((entry) => entry.name === name).value;
+    return { heap: metric("JSHeapUsedSize"), nodes: metric("Nodes") };
+  };
+  const play = (count) =>
+    page.evaluate(async (count) => {
+      const button = (name) =>
+        [...document.querySelectorAll("button")].find((element) => element.textContent === name);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let round = 0; round < count; round++) {
+        for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"]) {
+          button(name).click();
+          await frame();
+        }
+      }
+    }, count);
+  await play(warmUp);
+  const before = await measure();
+  await play(rounds);
+  const after = await measure();
+  await close();
+  return { before, after };
+}

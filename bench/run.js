@@ -1,0 +1,127 @@
+// The benchmark: builds the site, serves it on 127.0.0.1 and measures, in Debian's Chromium on a
+// 412 x 915 touch screen with the CPU slowed 4x, the app beside a floor page (the app's own rendered
+// markup as static HTML without script). Prints one table of figures and targets.
+import { cpus } from "node:os";
+import { mkdir, writeFile } from "node:fs/promises";
+import { buildSite, launchChromium, phone, serveSite } from "../scripts/browser.js";
+import { firstLoadBudget, firstLoadBytes } from "./size.js";
+import { fullScreenTime, heapAndNodes, tapTimes } from "./measure.js";
+
+const coldLoads = 11;
+const taps = 60;
+const rounds = 150;
+const warmUpRounds = 50;
+
+const median = (values) => percentile(values, 50);
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+const ms = (value) => `${value.toFixed(2)} ms`;
+
+await buildSite();
+const browser = await launchChromium();
+await saveFloorPage();
+const site = await serveSite();
+const floorAddress = `${site.address}floor/`;
+const rows = [];
+try {
+  const sizes = await firstLoadBytes();
+  const totalBytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
+  rows.push([
+    "First load, gzipped (" + Object.keys(sizes).join(", ") + ")",
+    `${(totalBytes / 1024).toFixed(2)} KB`,
+    `≤ ${firstLoadBudget / 1024} KB`,
+    totalBytes <= firstLoadBudget,
+  ]);
+
+  const appTimes = [];
+  const floorTimes = [];
+  for (let i = 0; i < coldLoads; i++) {
+    appTimes.push(await fullScreenTime(browser, site.address));
+    floorTimes.push(await fullScreenTime(browser, floorAddress));
+  }
+  const ratio = median(appTimes) / median(floorTimes);
+  rows.push([
+    `Full screen on a frame, app, median of ${coldLoads} cold loads`,
+    ms(median(appTimes)),
+    "",
+    null,
+  ]);
+  rows.push([
+    `Full screen on a frame, floor page, median of ${coldLoads}`,
+    ms(median(floorTimes)),
+    "",
+    null,
+  ]);
+  rows.push([
+    "Full screen on a frame, app ÷ floor",
+    `${ratio.toFixed(2)}×`,
+    "≤ 1.25×",
+    ratio <= 1.25,
+  ]);
+
+  const { work, frame } = await tapTimes(browser, site.address, taps);
+  rows.push([
+    `Tap JS work, median of ${taps} taps`,
+    ms(median(work)),
+    "≤ 1.5 ms",
+    median(work) <= 1.5,
+  ]);
+  rows.push([`Tap JS work, 95th percentile`, ms(percentile(work, 95)), "", null]);
+  rows.push([`Tap to the next frame showing it, median`, ms(median(frame)), "", null]);
+
+  const memory = await heapAndNodes(browser, site.address, rounds, warmUpRounds);
+  const heapGrowth = memory.after.heap - memory.before.heap;
+  const nodeGrowth = memory.after.nodes - memory.before.nodes;
+  rows.push([
+    `JS heap after GC, before → after ${rounds} rounds of 8 chords and clear (after ${warmUpRounds} to warm up)`,
+    `${kb(memory.before.heap)} → ${kb(memory.after.heap)} (${heapGrowth >= 0 ? "+" : ""}${kb(heapGrowth)})`,
+    "growth ≤ 64 KB",
+    heapGrowth <= 64 * 1024,
+  ]);
+  rows.push([
+    "DOM nodes, before → after",
+    `${memory.before.nodes} → ${memory.after.nodes}`,
+    "no growth",
+    nodeGrowth <= 0,
+  ]);
+} finally {
+  await browser.close();
+  await site.stop();
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/. */
+async function saveFloorPage() {
+  const site = await serveSite();
+  const page = await browser.newPage(phone);
+  await page.goto(site.address);
+  await page.getByRole("button", { name: "clear" }).waitFor();
+  const markup = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy
+      .querySelectorAll('script, link[rel="manifest"], meta[http-equiv]')
+      .forEach((node) => node.remove());
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await page.close();
+  await site.stop();
+  await mkdir("dist/floor", { recursive: true });
+  await writeFile("dist/floor/index.html", markup.replaceAll('="./', '="../'));
+}
+
+const cpu = cpus()[0]?.model ?? "unknown CPU";
+console.log(
+  `\nMachine: ${cpu}, ${cpus().length} cores; Chromium ${browser.version()}; ${new Date().toISOString().slice(0, 10)}\n`,
+);
+console.log("| Figure | Measured | Target | Met |");
+console.log("| --- | --- | --- | --- |");
+for (const [figure, value, target, met] of rows) {
+  console.log(
+    `| ${figure} | ${value} | ${target} | ${met === null ? "" : met ? "yes" : "**no**"} |`,
+  );
+}
