@@ -9,7 +9,8 @@ const indigo = cssColor(SettingConfig.backgroundColor);
 
 /** Everything the page loads comes from its own origin: no inline script, no eval, no inline style.
  * The fetch directives (script, style, image, worker, manifest, connect) all fall back to default-src. */
-const contentSecurityPolicy = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
+const contentSecurityPolicy =
+  "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
 /** Adds the security policy and the theme colour to the built page. The dev server is left without
  * the policy, since its hot reload injects styles inline. */

@@ -4,7 +4,7 @@
 import { cpus } from "node:os";
 import { mkdir, writeFile } from "node:fs/promises";
 import { buildSite, launchChromium, phone, serveSite } from "../scripts/browser.js";
-import { firstLoadBudget, firstLoadBytes } from "./size.js";
+import { firstLoadBytes, firstLoadTarget } from "./size.js";
 import { fullScreenTime, heapAndNodes, tapTimes } from "./measure.js";
 
 const coldLoads = 11;
@@ -31,8 +31,8 @@ try {
   rows.push([
     "First load, gzipped (" + Object.keys(sizes).join(", ") + ")",
     `${(totalBytes / 1024).toFixed(2)} KB`,
-    `≤ ${firstLoadBudget / 1024} KB`,
-    totalBytes <= firstLoadBudget,
+    `≤ ${firstLoadTarget / 1024} KB`,
+    totalBytes <= firstLoadTarget,
   ]);
 
   const appTimes = [];
