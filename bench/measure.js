@@ -12,23 +12,34 @@ async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
   return { page, devtools, close: () => context.close() };
 }
 
-/** Milliseconds from navigation to the first frame that holds the whole screen: its last box, the
- * styles and the banner image. */
+/** Milliseconds from navigation to the frame that first shows the whole screen: the later of the
+ * paint times (Element Timing) of the "clear" button's text and of the banner image. */
 export async function fullScreenTime(browser, address) {
   const { page, close } = await openPage(browser, address, {
     setUp: () => {
-      const ready = () =>
-        document.querySelector('[aria-label="Output chord 8"]') &&
-        document.querySelector('[aria-label="Advertisement"] img')?.complete &&
-        getComputedStyle(document.body).overflow === "hidden";
-      const check = (frameTime) => {
-        if (ready()) window.fullScreenAt = frameTime;
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+      const painted = (window.painted = {});
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) painted[entry.identifier] = entry.renderTime;
+      }).observe({ type: "element", buffered: true });
+      // Marks the two elements as they arrive, before their first paint.
+      new MutationObserver(() => {
+        const buttons = [...document.querySelectorAll("button")];
+        buttons
+          .find((button) => button.textContent === "clear")
+          ?.setAttribute("elementtiming", "clear");
+        document
+          .querySelector('[aria-label="Advertisement"] img')
+          ?.setAttribute("elementtiming", "banner");
+      }).observe(document, { childList: true, subtree: true });
     },
   });
-  const time = await (await page.waitForFunction(() => window.fullScreenAt)).jsonValue();
+  const handle = await page.waitForFunction(
+    () =>
+      window.painted.clear &&
+      window.painted.banner &&
+      Math.max(window.painted.clear, window.painted.banner),
+  );
+  const time = await handle.jsonValue();
   await close();
   return time;
 }

@@ -2,12 +2,12 @@
 // 412 x 915 touch screen with the CPU slowed 4x, the app beside a floor page (the app's own rendered
 // markup as static HTML without script). Prints one table of figures and targets.
 import { cpus } from "node:os";
-import { mkdir, writeFile } from "node:fs/promises";
-import { buildSite, launchChromium, phone, serveSite } from "../scripts/browser.js";
+import { buildSite, launchChromium, serveSite } from "../scripts/browser.js";
+import { saveFloorPage } from "./floor.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";
 import { fullScreenTime, heapAndNodes, tapTimes } from "./measure.js";
 
-const coldLoads = 11;
+const coldLoads = 15;
 const taps = 60;
 const rounds = 150;
 const warmUpRounds = 50;
@@ -21,7 +21,7 @@ const ms = (value) => `${value.toFixed(2)} ms`;
 
 await buildSite();
 const browser = await launchChromium();
-await saveFloorPage();
+await saveFloorPage(browser);
 const site = await serveSite();
 const floorAddress = `${site.address}floor/`;
 const rows = [];
@@ -93,25 +93,6 @@ try {
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
-}
-
-/** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/. */
-async function saveFloorPage() {
-  const site = await serveSite();
-  const page = await browser.newPage(phone);
-  await page.goto(site.address);
-  await page.getByRole("button", { name: "clear" }).waitFor();
-  const markup = await page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true);
-    copy
-      .querySelectorAll('script, link[rel="manifest"], meta[http-equiv]')
-      .forEach((node) => node.remove());
-    return `<!doctype html>\n${copy.outerHTML}`;
-  });
-  await page.close();
-  await site.stop();
-  await mkdir("dist/floor", { recursive: true });
-  await writeFile("dist/floor/index.html", markup.replaceAll('="./', '="../'));
 }
 
 const cpu = cpus()[0]?.model ?? "unknown CPU";

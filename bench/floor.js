@@ -1,0 +1,22 @@
+// The floor page: the app's own rendered markup, saved as static HTML without any script.
+import { mkdir, writeFile } from "node:fs/promises";
+import { phone, serveSite } from "../scripts/browser.js";
+
+/** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/. */
+export async function saveFloorPage(browser) {
+  const site = await serveSite();
+  const page = await browser.newPage(phone);
+  await page.goto(site.address);
+  await page.getByRole("button", { name: "clear" }).waitFor();
+  const markup = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy
+      .querySelectorAll('script, link[rel="manifest"], meta[http-equiv]')
+      .forEach((node) => node.remove());
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await page.close();
+  await site.stop();
+  await mkdir("dist/floor", { recursive: true });
+  await writeFile("dist/floor/index.html", markup.replaceAll('="./', '="../'));
+}
