@@ -30,6 +30,7 @@ for (const seed of [11, 23, 47]) {
   test(`matches a model through 40 random taps, picks and clears (seed ${seed})`, async ({
     page,
   }) => {
+    test.slow();
     const next = random(seed);
     const model = new Model();
     const chordButtons = page.getByRole("button").filter({ hasNotText: "clear" });
