@@ -1,6 +1,9 @@
 // The browser measurements of the benchmark, each in a fresh browser context.
 import { phone } from "../scripts/browser.js";
 
+/** One round of use: eight chords, then clear. */
+const round = ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"];
+
 /** A new page on the phone, with the CPU slowed `slowdown` times; `setUp` runs before any script of the page. */
 async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
   const context = await browser.newContext(phone);
@@ -63,9 +66,8 @@ export async function tapTimes(browser, address, count) {
       });
     },
   });
-  const names = ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"];
   for (let i = 0; i < count; i++) {
-    await page.getByRole("button", { name: names[i % names.length], exact: true }).tap();
+    await page.getByRole("button", { name: round[i % round.length], exact: true }).tap();
     await page.waitForFunction((done) => window.tapFrame.length >= done, i + 1);
   }
   const times = await page.evaluate(() => ({ work: window.tapWork, frame: window.tapFrame }));
@@ -87,17 +89,20 @@ export async function heapAndNodes(browser, address, rounds, warmUp) {
     return { heap: metric("JSHeapUsedSize"), nodes: metric("Nodes") };
   };
   const play = (count) =>
-    page.evaluate(async (count) => {
-      const button = (name) =>
-        [...document.querySelectorAll("button")].find((element) => element.textContent === name);
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      for (let round = 0; round < count; round++) {
-        for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"]) {
-          button(name).click();
-          await frame();
+    page.evaluate(
+      async ([count, names]) => {
+        const button = (name) =>
+          [...document.querySelectorAll("button")].find((element) => element.textContent === name);
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let played = 0; played < count; played++) {
+          for (const name of names) {
+            button(name).click();
+            await frame();
+          }
         }
-      }
-    }, count);
+      },
+      [count, round],
+    );
   await play(warmUp);
   const before = await measure();
   await play(rounds);
