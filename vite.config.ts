@@ -2,6 +2,7 @@ import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { prerenderFirstScreen } from "./scripts/prerender.ts";
 import { SettingConfig } from "./src/config/config.ts";
 import { cssColor } from "./src/toolkit/color.ts";
 
@@ -31,10 +32,12 @@ function pageHead(): Plugin {
 
 export default defineConfig({
   base: "./",
-  build: { modulePreload: { polyfill: false } },
+  // No asset is inlined as a data: URL, which the security policy would block.
+  build: { modulePreload: { polyfill: false }, assetsInlineLimit: 0 },
   plugins: [
     preact(),
     pageHead(),
+    prerenderFirstScreen(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script",

@@ -16,7 +16,7 @@ async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
 }
 
 /** Milliseconds from navigation to the frame that first shows the whole screen: the later of the
- * paint times (Element Timing) of the "clear" button's text and of the banner image. */
+ * paint times (Element Timing) of the "clear" button's text and of the banner box's image. */
 export async function fullScreenTime(browser, address) {
   const { page, close } = await openPage(browser, address, {
     setUp: () => {
@@ -31,7 +31,7 @@ export async function fullScreenTime(browser, address) {
           .find((button) => button.textContent === "clear")
           ?.setAttribute("elementtiming", "clear");
         document
-          .querySelector('[aria-label="Advertisement"] img')
+          .querySelector('[aria-label="Advertisement"]')
           ?.setAttribute("elementtiming", "banner");
       }).observe(document, { childList: true, subtree: true });
     },

@@ -23,5 +23,6 @@ export async function firstLoadBytes(siteDir = "dist") {
 export const firstLoadTarget = 8 * 1024;
 
 /** What `npm test` allows: today's size with a little headroom. It is above the target because the
- * view library alone takes 4.5 KB of it (docs/performance.md); lower it as the app shrinks. */
-export const firstLoadBudget = 9.25 * 1024;
+ * view library alone takes 4.5 KB of it and the prerendered first screen 0.8 KB
+ * (docs/performance.md); lower it as the app shrinks. */
+export const firstLoadBudget = 10.25 * 1024;

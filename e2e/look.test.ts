@@ -88,3 +88,20 @@ test("keeps a text box's text when it is tapped and typed into", async ({ page }
   await page.keyboard.press("Backspace");
   await expect(first).toHaveValue("D");
 });
+
+test.describe("before its script has run", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("shows the whole screen, styled, from the page alone", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("textbox")).toHaveCount(16);
+    await expect(page.getByRole("button")).toHaveCount(13);
+    await expect(page.getByRole("button", { name: "C", exact: true })).toHaveCSS(
+      "background-color",
+      "rgb(255, 204, 128)",
+    );
+    await expect(page.locator(".scaffold")).toHaveCSS("background-color", "rgb(26, 35, 126)");
+    const banner = page.getByRole("complementary", { name: "Advertisement" });
+    await expect(banner).toHaveCSS("background-image", /house-banner/);
+  });
+});

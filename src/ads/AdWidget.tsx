@@ -1,6 +1,7 @@
 import { Component, createRef } from "preact";
 import { StatelessWidget } from "../toolkit/widget";
 import type { BannerAd } from "./BannerAd";
+import "./AdWidget.css";
 import { mobileAds } from "./mobileAds";
 
 /** The banner view: shows a registered banner, filling the box it stands in. */

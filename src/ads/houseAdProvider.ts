@@ -1,5 +1,5 @@
 import type { AdProvider } from "./AdProvider";
-import bannerUrl from "./house-banner.svg?no-inline";
+import bannerUrl from "./house-banner.svg";
 
 /** The offline provider: every banner shows the app's own house banner, shipped with the app. */
 export const houseAdProvider: AdProvider = {

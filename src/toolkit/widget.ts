@@ -117,7 +117,8 @@ export function ensureInitialized(): HTMLElement {
   return root;
 }
 
-/** Shows `app` as the root of the user interface. */
+/** Shows `app` as the root of the user interface, taking over the markup of its first screen where
+ * the page already holds it. */
 export function runApp(app: Widget): void {
   render(place(app), ensureInitialized());
 }
