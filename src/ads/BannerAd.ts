@@ -9,10 +9,8 @@ export interface AdSize {
 /** The standard banner size. */
 export const bannerSize: AdSize = { width: 320, height: 50 };
 
-/** What an ad request asks for; the default request sets nothing. */
-export interface AdRequest {
-  readonly keywords?: readonly string[];
-}
+/** The targeting options of an ad request, by name; the default request sets none. */
+export type AdRequest = Readonly<Record<string, string>>;
 
 /** One banner ad for one ad unit; it does nothing until its load is requested. */
 export class BannerAd {
