@@ -3,7 +3,7 @@ import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
-const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+export const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 
 /** The phone the app is looked at on: 412 x 915, touch. */
 export const phone = {
