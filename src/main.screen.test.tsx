@@ -4,8 +4,8 @@ import type { AdProvider } from "./ads/AdProvider";
 import { houseAdProvider } from "./ads/houseAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { main } from "./main";
+import { settle } from "./testing";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const boxValues = () => screen.getAllByRole<HTMLInputElement>("textbox").map((box) => box.value);
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole("button", { name }));

@@ -2,6 +2,7 @@ import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TextSlot } from "./TextSlot";
 import { place, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
+import { settle } from "../testing";
 
 /** Records every state made and every build, so tests can see what the layer kept. */
 const log: string[] = [];
@@ -43,7 +44,6 @@ class Caption extends StatelessWidget {
 
 let container: HTMLElement;
 const show = (widget: Widget) => render(place(widget), container);
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Shows a new counter and returns the state it got. */
 function showCounter(label: string): CounterState {

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { place } from "../toolkit/widget";
 import { chordNameList } from "../util";
 import { KeyDropDownlist } from "./KeyDropDownlist";
+import { settle } from "../testing";
 
 const pick = (select: HTMLElement, value: string) =>
   fireEvent.change(select, { target: { value } });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe("KeyDropDownlist", () => {
   it("offers the twelve keys once each, in order, however often it is rebuilt", () => {
