@@ -95,7 +95,35 @@ describe("StatefulWidget", () => {
   });
 });
 
+/** A stateful widget whose child shows the parent's own round. */
+class Round extends StatefulWidget {
+  createState() {
+    return new RoundState();
+  }
+}
+
+let roundState: RoundState;
+
+class RoundState extends State<Round> {
+  round = 0;
+  initState() {
+    roundState = this;
+  }
+  build() {
+    return place(new Counter(`round ${this.round}`));
+  }
+}
+
 describe("rebuilding", () => {
+  it("builds a child from its newest widget when its own and its parent's rebuilds share a tick", async () => {
+    show(new Round());
+    const child = states[states.length - 1];
+    child.setState(() => child.count++);
+    roundState.setState(() => roundState.round++);
+    await settle();
+    expect(container.textContent).toBe("round 1 1");
+  });
+
   it("builds a widget again only when one of its settings changed", async () => {
     const state = showCounter("a");
     show(new Counter("a"));

@@ -58,7 +58,8 @@ function hostFor(widget: Widget): Host {
   return host;
 }
 
-/** Whether two widgets of one class hold the same settings, each compared by identity. */
+/** Whether two widgets of one class hold the same settings, each compared by identity: settings are
+ * set once in the constructor and never changed, so equal settings describe an equal look. */
 function sameSettings(previous: Widget, next: Widget): boolean {
   const before = previous as unknown as Record<string, unknown>;
   const after = next as unknown as Record<string, unknown>;
@@ -93,12 +94,17 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
     }
 
     shouldComponentUpdate(next: HostProps<StatefulWidget>) {
-      const changed = !sameSettings(this.companion.widget, next.widget);
-      this.companion.widget = next.widget;
-      return changed;
+      return !sameSettings(this.props.widget, next.widget);
     }
 
-    render() {
+    componentWillUnmount() {
+      rebuildRequests.delete(this.companion);
+    }
+
+    render(props: HostProps<StatefulWidget>) {
+      // A rebuild the state asked for skips shouldComponentUpdate, so the newest widget is taken
+      // here, on every path to a build.
+      this.companion.widget = props.widget;
       return this.companion.build();
     }
   };
