@@ -90,6 +90,7 @@ describe("chord entry", () => {
   it("clears to Filling 0, keeps the keys and the slots, and enters again with the same keys", () => {
     const { app, state } = newEntry();
     const slotsAtStart = [...app.inputSlots, ...app.outputSlots];
+    state.setOutputDataWithInputKey(5);
     state.setOutputDataWithOutputKey(3);
     chordNameList.slice(0, 8).forEach((chord) => press(state, chord));
     state.clearValues();
@@ -97,13 +98,24 @@ describe("chord entry", () => {
     expect([state.counter, state.buttonsEnabled, state.inputKey, state.outputKey]).toEqual([
       0,
       true,
-      1,
+      5,
       3,
     ]);
     press(state, "C");
-    expect(texts(app)).toEqual({ input: padded(["C"]), output: padded(["B♭"]) });
-    expect([...app.inputSlots, ...app.outputSlots]).toEqual(slotsAtStart);
-    expect(app.inputSlots[0]).toBe(slotsAtStart[0]);
+    expect(texts(app)).toEqual({ input: padded(["C"]), output: padded(["D"]) });
+    [...app.inputSlots, ...app.outputSlots].forEach((slot, i) =>
+      expect(slot).toBe(slotsAtStart[i]),
+    );
+  });
+
+  it("writes the transposed chord before the chord itself", () => {
+    const { app, state } = newEntry();
+    const written: string[] = [];
+    app.inputSlots[0].listen((text) => written.push(`input ${text}`));
+    app.outputSlots[0].listen((text) => written.push(`output ${text}`));
+    state.setOutputDataWithOutputKey(3);
+    press(state, "E");
+    expect(written).toEqual(["output D", "input E"]);
   });
 
   it("ignores an unknown chord name and a key that is not a whole number", () => {
@@ -116,6 +128,10 @@ describe("chord entry", () => {
     expect([state.inputKey, state.outputKey]).toEqual([1, 1]);
   });
 });
+
+/** The expected transposition, worked out here rather than by the code under test. */
+const transposed = (chord: string, inputKey: number, outputKey: number) =>
+  chordNameList[(((chordNameList.indexOf(chord as never) + inputKey - outputKey) % 12) + 12) % 12];
 
 describe("chord entry against a model", () => {
   const action = fc.oneof(
@@ -130,27 +146,31 @@ describe("chord entry against a model", () => {
       fc.property(fc.array(action, { maxLength: 40 }), (actions) => {
         const { app, state } = newEntry();
         const entered: string[] = [];
+        const keys = { input: 1, output: 1 };
         for (const step of actions) {
-          if (step.kind === "press" && state.buttonsEnabled) {
-            press(state, step.chord);
-            entered.push(step.chord);
+          if (step.kind === "press") {
+            // A full row's buttons ignore presses, so the model presses only while there is room.
+            if (entered.length < 8) {
+              press(state, step.chord);
+              entered.push(step.chord);
+            }
           } else if (step.kind === "clear") {
             state.clearValues();
             entered.length = 0;
           } else if (step.kind === "input key") {
             state.setOutputDataWithInputKey(step.key);
+            keys.input = step.key;
           } else if (step.kind === "output key") {
             state.setOutputDataWithOutputKey(step.key);
+            keys.output = step.key;
           }
-          const filled = state.buttonsEnabled ? state.counter : 8;
           const { input, output } = texts(app);
           expect(input).toEqual(padded(entered));
-          expect(input.slice(filled).every((text) => text === "")).toBe(true);
-          expect(output.slice(filled).every((text) => text === "")).toBe(true);
-          input.slice(0, filled).forEach((chord, i) => {
-            expect(output[i]).toBe(state.util.getDiffChord(chord, state.inputKey, state.outputKey));
-          });
-          expect(state.buttonsEnabled || state.counter === 7).toBe(true);
+          expect(output).toEqual(
+            padded(entered.map((chord) => transposed(chord, keys.input, keys.output))),
+          );
+          expect(state.buttonsEnabled).toBe(entered.length < 8);
+          expect(state.counter).toBe(Math.min(entered.length, 7));
         }
       }),
     );
