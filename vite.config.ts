@@ -1,20 +1,35 @@
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
-import type { Plugin } from "vite";
+import { minifySync, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { prerenderFirstScreen } from "./scripts/prerender.ts";
 import { SettingConfig } from "./src/config/config.ts";
 import { cssColor } from "./src/toolkit/color.ts";
+import { recordEarlyInput } from "./src/toolkit/earlyInput.ts";
+import { createHash } from "node:crypto";
 
 const indigo = cssColor(SettingConfig.backgroundColor);
 
-/** Everything the page loads comes from its own origin: no inline script, no eval, no inline style.
- * The fetch directives (script, style, image, worker, manifest, connect) all fall back to default-src. */
-const contentSecurityPolicy =
-  "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
+/** The one inline script: it records the presses and picks made before the app's script has run. */
+const earlyInputScript = minifySync("earlyInput.js", `(${recordEarlyInput})()`, {
+  compress: true,
+  mangle: true,
+}).code;
 
-/** Adds the security policy and the theme colour to the built page. The dev server is left without
- * the policy, since its hot reload injects styles inline. */
+/** Everything the page loads comes from its own origin: no eval, no inline style, and no inline
+ * script but the one above, allowed by its hash. The other fetch directives (style, image, worker,
+ * manifest, connect) fall back to default-src. */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  `script-src 'self' 'sha256-${createHash("sha256").update(earlyInputScript).digest("base64")}'`,
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join("; ");
+
+/** Adds the security policy, the early input recorder and the theme colour to the built page. The
+ * dev server is left without them, since its hot reload injects styles inline and it shows no
+ * prerendered screen. */
 function pageHead(): Plugin {
   return {
     name: "page-head",
@@ -25,6 +40,7 @@ function pageHead(): Plugin {
         attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
         injectTo: "head-prepend",
       },
+      { tag: "script", children: earlyInputScript, injectTo: "head" },
       { tag: "meta", attrs: { name: "theme-color", content: indigo }, injectTo: "head" },
     ],
   };
@@ -40,7 +56,8 @@ export default defineConfig({
     prerenderFirstScreen(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Deferred, so that nothing but the style sheets holds the page back.
+      injectRegister: "script-defer",
       includeManifestIcons: false,
       manifest: {
         name: "Chord Transposer",

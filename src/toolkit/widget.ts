@@ -1,4 +1,5 @@
 import { Component, createElement, render, type ComponentChild, type ComponentType } from "preact";
+import { replayEarlyInput } from "./earlyInput";
 
 /** A description of one part of the screen: a small object holding its settings, made anew at every build. */
 export abstract class Widget {}
@@ -124,7 +125,8 @@ export function ensureInitialized(): HTMLElement {
 }
 
 /** Shows `app` as the root of the user interface, taking over the markup of its first screen where
- * the page already holds it. */
+ * the page already holds it, then carries out what the user did on that markup before. */
 export function runApp(app: Widget): void {
   render(place(app), ensureInitialized());
+  void replayEarlyInput();
 }

@@ -1,0 +1,42 @@
+import type { Page } from "@playwright/test";
+import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
+
+/** Opens the app with its script held back; resolves with a function that lets the script load and
+ * waits until the app has taken the screen over. */
+async function openWithScriptHeld(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await page.getByRole("button", { name: "clear" }).waitFor();
+  return async () => {
+    release();
+    await page.waitForFunction(() => !("earlyInput" in window));
+  };
+}
+
+test("carries out taps and picks made before the script has run, in order", async ({ page }) => {
+  const takeOver = await openWithScriptHeld(page);
+  for (const chord of ["C", "E", "G"]) await tap(page, chord);
+  await pickKey(page, "Output Key", 3);
+  await takeOver();
+  expect(await rows(page)).toEqual({ input: row("C", "E", "G"), output: row("B♭", "D", "F") });
+  expect(await shownKey(page, "Output Key")).toBe("D");
+  await tap(page, "A");
+  expect((await rows(page)).output).toEqual(row("B♭", "D", "F", "G"));
+});
+
+test("ignores an early ninth tap, as the grey buttons would", async ({ page }) => {
+  const takeOver = await openWithScriptHeld(page);
+  for (const chord of chordNames.slice(0, 9)) await tap(page, chord);
+  await takeOver();
+  const eight = chordNames.slice(0, 8);
+  expect(await rows(page)).toEqual({ input: eight, output: eight });
+  await expect(page.getByRole("button", { name: "A", exact: true })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
+});
