@@ -110,3 +110,57 @@ export async function heapAndNodes(browser, address, rounds, warmUp) {
   await close();
   return { before, after };
 }
+
+/** Over `launches` warm launches (the service worker installed, the CPU slowed 6x), taps chord
+ * buttons eight times as fast as the browser takes taps, from the moment the page begins to arrive,
+ * and counts the taps that landed on a button but are not shown; also how many of them landed
+ * before the app had taken over. Nothing waits on the page between taps, since that would wait
+ * for its script. */
+export async function lostTaps(browser, address, launches) {
+  const context = await browser.newContext(phone);
+  const first = await context.newPage();
+  await first.goto(address);
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const spots = [];
+  for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#"]) {
+    const box = await first.getByRole("button", { name, exact: true }).boundingBox();
+    spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  await first.close();
+  await context.addInitScript(() => {
+    window.landed = { all: 0, early: 0 };
+    addEventListener(
+      "click",
+      (event) => {
+        if (!event.isTrusted || !event.target.closest?.("button")) return;
+        window.landed.all++;
+        if (window.earlyInput) window.landed.early++;
+      },
+      true,
+    );
+  });
+  let lost = 0;
+  let early = 0;
+  let landedTaps = 0;
+  for (let launch = 0; launch < launches; launch++) {
+    const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    await page.goto(address, { waitUntil: "commit" });
+    for (const spot of spots) await page.touchscreen.tap(spot.x, spot.y);
+    await page.waitForFunction(
+      () => !("earlyInput" in window) && document.readyState === "complete",
+    );
+    const landed = await page.evaluate(() => window.landed);
+    const shown = await page.$$eval(
+      'input[aria-label^="Input chord"]',
+      (boxes) => boxes.filter((box) => box.value !== "").length,
+    );
+    lost += landed.all - shown;
+    early += landed.early;
+    landedTaps += landed.all;
+    await page.close();
+  }
+  await context.close();
+  return { lost, early, landed: landedTaps };
+}

@@ -5,12 +5,13 @@ import { cpus } from "node:os";
 import { buildSite, launchChromium, serveSite } from "../scripts/browser.js";
 import { saveFloorPage } from "./floor.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";
-import { fullScreenTime, heapAndNodes, tapTimes } from "./measure.js";
+import { fullScreenTime, heapAndNodes, lostTaps, tapTimes } from "./measure.js";
 
 const coldLoads = 15;
 const taps = 60;
 const rounds = 150;
 const warmUpRounds = 50;
+const warmLaunches = 20;
 
 const median = (values) => percentile(values, 50);
 function percentile(values, p) {
@@ -59,6 +60,14 @@ try {
     `${ratio.toFixed(2)}×`,
     "≤ 1.25×",
     ratio <= 1.25,
+  ]);
+
+  const early = await lostTaps(browser, site.address, warmLaunches);
+  rows.push([
+    `Taps lost, ${warmLaunches} warm launches at 6x tapped from the first paint on (${early.early} of ${early.landed} taps landed before the script took over)`,
+    `${early.lost}`,
+    "0",
+    early.lost === 0,
   ]);
 
   const { work, frame } = await tapTimes(browser, site.address, taps);
