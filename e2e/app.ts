@@ -58,3 +58,28 @@ export const shownKey = (page: Page, list: "Input Key" | "Output Key") =>
 
 /** The twelve chord names in note-number order. */
 export const chordNames = "C C# D E♭ E F F# G G# A B♭ B".split(" ");
+
+/** Taps C and G and checks that the outputs are computed with the keys the two lists show, and
+ * that the boxes show only what was tapped. */
+export async function expectListsAndOutputsAgree(page: Page) {
+  const key = async (list: "Input Key" | "Output Key") =>
+    chordNames.indexOf((await shownKey(page, list))!);
+  const [inputKey, outputKey] = [await key("Input Key"), await key("Output Key")];
+  await tap(page, "clear");
+  await tap(page, "C");
+  await tap(page, "G");
+  const moved = (note: number) => chordNames[(((note + inputKey - outputKey) % 12) + 12) % 12];
+  const { input, output } = await rows(page);
+  expect({ input: input.slice(0, 3), output: output.slice(0, 2) }).toEqual({
+    input: ["C", "G", ""],
+    output: [moved(0), moved(7)],
+  });
+}
+
+/** Opens the app, picks the keys D and E and taps a chord. */
+export async function openAndUse(page: Page) {
+  await page.goto("/");
+  await pickKey(page, "Input Key", 3);
+  await pickKey(page, "Output Key", 5);
+  await tap(page, "A");
+}

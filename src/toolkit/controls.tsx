@@ -55,7 +55,8 @@ export interface DropdownItem {
   readonly style: TextStyle;
 }
 
-/** A drop-down list of whole numbers without an underline, reporting each pick to `onChanged`. */
+/** A drop-down list of whole numbers without an underline, reporting each pick to `onChanged`. The
+ * browser never restores its value from history, which would show a value nobody picked. */
 export function Dropdown(props: {
   label: string;
   items: readonly DropdownItem[];
@@ -67,6 +68,7 @@ export function Dropdown(props: {
   return (
     <select
       class="dropdown"
+      autocomplete="off"
       aria-label={props.label}
       value={String(props.value)}
       style={{ "--menu-color": cssColor(props.menuColor), ...textStyle(selected?.style ?? {}) }}

@@ -1,0 +1,21 @@
+import { chromiumPath } from "../scripts/browser.js";
+import { expect, expectListsAndOutputsAgree, openAndUse, shownKey, test } from "./app";
+
+// Playwright turns the back-forward cache off; a phone with memory to spare keeps it on.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath,
+    ignoreDefaultArgs: ["--disable-back-forward-cache"],
+  },
+});
+
+test("lists and outputs agree after a restore from the cache", async ({ page }) => {
+  await openAndUse(page);
+  await page.goto("about:blank");
+  await page.goBack({ waitUntil: "commit" });
+  expect(await page.evaluate(() => performance.getEntriesByType("navigation")[0].type)).toBe(
+    "navigate",
+  );
+  expect(await shownKey(page, "Input Key")).toBe("D");
+  await expectListsAndOutputsAgree(page);
+});
