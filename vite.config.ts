@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { minifySync, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { prerenderFirstScreen } from "./scripts/prerender.ts";
+import { staticHostPreview } from "./scripts/staticHostPreview.ts";
 import { SettingConfig } from "./src/config/config.ts";
 import { cssColor } from "./src/toolkit/color.ts";
 import { recordEarlyInput } from "./src/toolkit/earlyInput.ts";
@@ -54,6 +55,7 @@ export default defineConfig({
     preact(),
     pageHead(),
     prerenderFirstScreen(),
+    staticHostPreview(),
     VitePWA({
       registerType: "autoUpdate",
       // Deferred, so that nothing but the style sheets holds the page back.
@@ -78,6 +80,17 @@ export default defineConfig({
       workbox: {
         globPatterns: ["**/*.{html,js,css,svg,png,webmanifest}"],
         cleanupOutdatedCaches: true,
+        // Only the app's own address opens the app. Any other path goes to the host, which has
+        // 404.html to answer it; offline, the worker answers with that page itself. (The page
+        // answered at another path would look for its files in the wrong folder.)
+        navigateFallback: null,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.mode === "navigate",
+            handler: "NetworkOnly",
+            options: { precacheFallback: { fallbackURL: "404.html" } },
+          },
+        ],
         // A new version takes over at once, without a prompt; the open screen keeps running on the
         // code it loaded, and the next launch gets the new version.
         skipWaiting: true,

@@ -13,9 +13,11 @@ test("lists and outputs agree after a restore from the cache", async ({ page }) 
   await openAndUse(page);
   await page.goto("about:blank");
   await page.goBack({ waitUntil: "commit" });
-  expect(await page.evaluate(() => performance.getEntriesByType("navigation")[0].type)).toBe(
-    "navigate",
-  );
+  expect(
+    await page.evaluate(
+      () => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).type,
+    ),
+  ).toBe("navigate");
   expect(await shownKey(page, "Input Key")).toBe("D");
   await expectListsAndOutputsAgree(page);
 });

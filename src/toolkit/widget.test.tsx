@@ -102,12 +102,12 @@ class Round extends StatefulWidget {
   }
 }
 
-let roundState: RoundState;
+const roundStates: RoundState[] = [];
 
 class RoundState extends State<Round> {
   round = 0;
   initState() {
-    roundState = this;
+    roundStates.push(this);
   }
   build() {
     return place(new Counter(`round ${this.round}`));
@@ -118,8 +118,9 @@ describe("rebuilding", () => {
   it("builds a child from its newest widget when its own and its parent's rebuilds share a tick", async () => {
     show(new Round());
     const child = states[states.length - 1];
+    const parent = roundStates[roundStates.length - 1];
     child.setState(() => child.count++);
-    roundState.setState(() => roundState.round++);
+    parent.setState(() => parent.round++);
     await settle();
     expect(container.textContent).toBe("round 1 1");
   });
