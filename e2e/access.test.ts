@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { chordNames, expect, row, rows, shownKey, tap, test } from "./app";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -67,23 +67,64 @@ test("works by keyboard alone", async ({ page }) => {
   expect(await rows(page)).toEqual({ input: row(), output: row() });
 });
 
-for (const width of [320, 412]) {
-  test(`keeps its layout at ${width} px wide with the user's font size at 150 %`, async ({
+/** Presses Tab until the control is focused. */
+async function tabTo(page: Page, control: Locator) {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  throw new Error("Tab never reached the control");
+}
+
+/** A picture of the control and the 6 px around it, where a focus ring would be. */
+async function surroundings(page: Page, control: Locator) {
+  const box = (await control.boundingBox())!;
+  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+  return page.screenshot({ clip, animations: "disabled" });
+}
+
+test("rings a control reached by keyboard, and not one touched", async ({ page }) => {
+  const controls = [
+    page.getByRole("textbox", { name: "Output chord 1" }),
+    page.getByRole("combobox", { name: "Output Key" }),
+    page.getByRole("button", { name: "C#" }),
+    page.getByRole("button", { name: "clear" }),
+  ];
+  for (const control of controls) {
+    const plain = await surroundings(page, control);
+    await tabTo(page, control);
+    expect(await surroundings(page, control)).not.toEqual(plain);
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+  }
+  for (const control of [controls[0], controls[2]]) {
+    await control.tap();
+    expect(await control.evaluate((element) => element.matches(":focus-visible"))).toBe(false);
+  }
+});
+
+for (const [width, percent] of [
+  [320, 150],
+  [320, 200],
+  [412, 150],
+  [412, 200],
+]) {
+  test(`cuts no text off at ${width} px wide with the browser's font size at ${percent} %`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 640 });
-    await page.evaluate(() => (document.documentElement.style.fontSize = "150%"));
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send("Page.setFontSizes", { fontSizes: { standard: (16 * percent) / 100 } });
     for (const chord of ["C#", "E♭", "G#", "B♭"]) await tap(page, chord);
+    await page.getByRole("combobox", { name: "Output Key" }).selectOption("9");
     const clipped = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>("button, select, input, .text")]
+      [...document.querySelectorAll<HTMLElement>("button, select, input, .label")]
         .filter((element) => {
           const box = element.getBoundingClientRect();
-          const frame = element.parentElement!.getBoundingClientRect();
           return (
             element.scrollWidth > element.clientWidth + 1 ||
-            box.bottom > frame.bottom + 1 ||
-            box.top < frame.top - 1 ||
-            box.right > innerWidth
+            element.scrollHeight > element.clientHeight + 1 ||
+            box.right > innerWidth ||
+            box.bottom > innerHeight
           );
         })
         .map((element) => element.textContent || element.getAttribute("aria-label")),

@@ -3,7 +3,7 @@ import { BannerAd } from "./ads/BannerAd";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { RaisedButton } from "./toolkit/controls";
-import { AppFrame, Column, Container, Row, Scaffold, SizedBox } from "./toolkit/layout";
+import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
 import { ensureInitialized, place, runApp, State, StatefulWidget } from "./toolkit/widget";
 import { chordNameList, Util } from "./util";
@@ -152,15 +152,14 @@ export class _MyAppState extends State<MyApp> {
                 {chordRows.map((names) => (
                   <Row key={names[0]}>{names.map(chordButton)}</Row>
                 ))}
-                <Container height={30} margin={3}>
-                  <RaisedButton
-                    background={SettingConfig.color1}
-                    textColor={SettingConfig.color2}
-                    onPress={this.onClear}
-                  >
-                    clear
-                  </RaisedButton>
-                </Container>
+                <RaisedButton
+                  box={{ height: 30, margin: 3 }}
+                  background={SettingConfig.color1}
+                  textColor={SettingConfig.color2}
+                  onPress={this.onClear}
+                >
+                  clear
+                </RaisedButton>
               </Column>
             }
             bottomBar={

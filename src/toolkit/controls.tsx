@@ -1,4 +1,5 @@
 import { Component, createRef, type ComponentChildren } from "preact";
+import { boxed, rem, type BoxSettings } from "./box";
 import { cssColor, type Colour } from "./color";
 import type { TextSlot } from "./TextSlot";
 import "./toolkit.css";
@@ -6,24 +7,23 @@ import "./toolkit.css";
 /** The settings of a piece of text; what is left out is the toolkit's default. */
 export interface TextStyle {
   readonly color?: Colour;
+  /** In logical pixels at the default text size; it grows with the user's text size. */
   readonly fontSize?: number;
 }
 
-/** The CSS of a text style; font sizes scale with the user's font size setting. */
+/** The CSS of a text style. The font size goes through `--font-size`, which each control's style
+ * sheet caps by the screen's width (toolkit.css). */
 function textStyle(style: TextStyle) {
   return {
     color: style.color === undefined ? undefined : cssColor(style.color),
-    fontSize: style.fontSize === undefined ? undefined : `${style.fontSize / 16}rem`,
+    "--font-size": rem(style.fontSize),
   };
 }
 
-/** One line of text in a style; it shrinks below its font size only where its box is too narrow. */
-export function Text(props: { text: string; style: TextStyle }) {
-  return (
-    <span class="text" style={textStyle(props.style)}>
-      {props.text}
-    </span>
-  );
+/** One line of text in a style, centred in its box when it has one. It shrinks below its font size
+ * only where the screen is too narrow for it. */
+export function Text(props: { text: string; style: TextStyle; box?: BoxSettings }) {
+  return <span {...boxed("text", props.box, textStyle(props.style))}>{props.text}</span>;
 }
 
 /** A raised button. `dimmed` tells assistive technology that a press does nothing, without
@@ -33,13 +33,14 @@ export function RaisedButton(props: {
   background: Colour;
   textColor: Colour;
   dimmed?: boolean;
+  box?: BoxSettings;
   children: ComponentChildren;
 }) {
+  const colours = { background: cssColor(props.background), color: cssColor(props.textColor) };
   return (
     <button
       type="button"
-      class="raised-button"
-      style={{ background: cssColor(props.background), color: cssColor(props.textColor) }}
+      {...boxed("raised-button", props.box, colours)}
       aria-disabled={props.dimmed ? "true" : undefined}
       onClick={props.onPress}
     >
@@ -62,16 +63,17 @@ export function Dropdown(props: {
   items: readonly DropdownItem[];
   value: number;
   menuColor: Colour;
+  box?: BoxSettings;
   onChanged: (value: number) => void;
 }) {
   const selected = props.items.find((item) => item.value === props.value);
+  const style = { "--menu-color": cssColor(props.menuColor), ...textStyle(selected?.style ?? {}) };
   return (
     <select
-      class="dropdown"
+      {...boxed("dropdown", props.box, style)}
       autocomplete="off"
       aria-label={props.label}
       value={String(props.value)}
-      style={{ "--menu-color": cssColor(props.menuColor), ...textStyle(selected?.style ?? {}) }}
       onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
     >
       {props.items.map((item) => (
@@ -88,12 +90,13 @@ interface TextFieldProps {
   slot: TextSlot;
   style: TextStyle;
   fill: Colour;
+  box?: BoxSettings;
 }
 
 /** A read-only, outlined, one-line text box that shows its slot's text and follows every change of
  * it at once, without waiting for a rebuild. */
 export class ReadOnlyTextField extends Component<TextFieldProps> {
-  private readonly box = createRef<HTMLInputElement>();
+  private readonly field = createRef<HTMLInputElement>();
   private stopListening?: () => void;
 
   componentDidMount() {
@@ -113,19 +116,20 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
     // A read-only box is never edited, so it shows its default value; setting that is several
     // times cheaper than setting `value`, which matters on every tap.
     this.stopListening = this.props.slot.listen((text) => {
-      this.box.current!.defaultValue = text;
+      this.field.current!.defaultValue = text;
     });
   }
 
-  render({ label, slot, style, fill }: TextFieldProps) {
+  render({ label, slot, style, fill, box }: TextFieldProps) {
     return (
       <input
-        ref={this.box}
-        class="text-field"
+        ref={this.field}
+        {...boxed("text-field", box, { ...textStyle(style), background: cssColor(fill) })}
         readOnly
+        // A touch does not focus the box, as there is nothing to type; the keyboard still reaches it.
+        onMouseDown={(event) => event.preventDefault()}
         aria-label={label}
         defaultValue={slot.text}
-        style={{ ...textStyle(style), background: cssColor(fill) }}
       />
     );
   }

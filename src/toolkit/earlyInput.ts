@@ -19,7 +19,9 @@ declare global {
 export function recordEarlyInput(): void {
   const queue: EarlyInput[] = [];
   const record = (event: Event) => {
-    const control = (event.target as Element).closest?.(event.type == "click" ? "button" : "select");
+    const control = (event.target as Element).closest?.(
+      event.type == "click" ? "button" : "select",
+    );
     if (control) queue.push({ type: event.type, control, value: control.value });
   };
   addEventListener("click", record, true);

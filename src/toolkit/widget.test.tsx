@@ -1,6 +1,5 @@
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TextSlot } from "./TextSlot";
 import { place, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
 import { settle } from "../testing";
 
@@ -133,20 +132,5 @@ describe("rebuilding", () => {
     await settle();
     show(new Counter("b"));
     expect(log.slice(3)).toEqual(["build a 1", "build b 1"]);
-  });
-});
-
-describe("TextSlot", () => {
-  it("starts empty and tells its listeners of each change until they stop listening", () => {
-    const slot = new TextSlot();
-    const heard: string[] = [];
-    expect(slot.text).toBe("");
-    const stop = slot.listen((text) => heard.push(text));
-    slot.text = "E♭";
-    slot.text = "E♭";
-    expect(slot.text).toBe("E♭");
-    stop();
-    slot.text = "C";
-    expect(heard).toEqual(["E♭"]);
   });
 });

@@ -1,6 +1,5 @@
 import { SettingConfig } from "../config/config";
 import { RaisedButton } from "../toolkit/controls";
-import { Container, Expanded } from "../toolkit/layout";
 import { State, StatefulWidget } from "../toolkit/widget";
 
 /** A raised button that enters one chord: a press hands `chordName` to `onSetValue`, then runs
@@ -33,18 +32,15 @@ export class _ChordButtonState extends State<ChordButton> {
   build() {
     const { chordName, enabled } = this.widget;
     return (
-      <Expanded>
-        <Container height={30} margin={3}>
-          <RaisedButton
-            background={enabled ? SettingConfig.color1 : SettingConfig.color3}
-            textColor={SettingConfig.color2}
-            dimmed={!enabled}
-            onPress={enabled ? this.enter : idle}
-          >
-            {chordName}
-          </RaisedButton>
-        </Container>
-      </Expanded>
+      <RaisedButton
+        box={{ share: true, height: 30, margin: 3 }}
+        background={enabled ? SettingConfig.color1 : SettingConfig.color3}
+        textColor={SettingConfig.color2}
+        dimmed={!enabled}
+        onPress={enabled ? this.enter : idle}
+      >
+        {chordName}
+      </RaisedButton>
     );
   }
 }

@@ -1,6 +1,5 @@
 import { SettingConfig } from "../config/config";
 import { Dropdown, type DropdownItem } from "../toolkit/controls";
-import { Container, Expanded } from "../toolkit/layout";
 import { State, StatefulWidget } from "../toolkit/widget";
 import { chordNameList, Util } from "../util";
 
@@ -44,17 +43,14 @@ export class _KeyDropDownlistState extends State<KeyDropDownlist> {
 
   build() {
     return (
-      <Expanded>
-        <Container height={30} margin={3} color={SettingConfig.color1} radius={5}>
-          <Dropdown
-            label={this.widget.label}
-            items={this.items}
-            value={this.selectedValue}
-            menuColor={SettingConfig.color1}
-            onChanged={this.pick}
-          />
-        </Container>
-      </Expanded>
+      <Dropdown
+        box={{ share: true, height: 30, margin: 3, color: SettingConfig.color1, radius: 5 }}
+        label={this.widget.label}
+        items={this.items}
+        value={this.selectedValue}
+        menuColor={SettingConfig.color1}
+        onChanged={this.pick}
+      />
     );
   }
 }

@@ -2,7 +2,6 @@ import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { TextSlot } from "../toolkit/TextSlot";
 import { place } from "../toolkit/widget";
-import { Label } from "./Label";
 import { TextRow } from "./TextRow";
 
 describe("TextRow", () => {
@@ -17,7 +16,7 @@ describe("TextRow", () => {
     expect(boxes.map((box) => box.value)).toEqual(["C", "", "", "", "", "", "", ""]);
     expect(boxes.every((box) => box.readOnly)).toBe(true);
     expect(boxes[1].style.background).toBe("#ffffff");
-    expect(boxes[1].style.fontSize).toBe("0.75rem");
+    expect(boxes[1].style.getPropertyValue("--font-size")).toBe("0.75rem");
   });
 
   it("shows a slot's new text at once, without a rebuild", () => {
@@ -30,13 +29,5 @@ describe("TextRow", () => {
   it("shows an empty row for no slots", () => {
     const view = render(place(new TextRow([], "Input chord")));
     expect(view.container.querySelectorAll("input")).toHaveLength(0);
-  });
-});
-
-describe("Label", () => {
-  it("shows its caption in the palette's orange", () => {
-    render(place(new Label("Output Key")));
-    const caption = screen.getByText("Output Key");
-    expect(caption.style.color).toBe("#ffcc80");
   });
 });

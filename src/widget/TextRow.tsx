@@ -1,6 +1,6 @@
 import { SettingConfig } from "../config/config";
 import { ReadOnlyTextField } from "../toolkit/controls";
-import { Container, Flexible, Row } from "../toolkit/layout";
+import { Row } from "../toolkit/layout";
 import type { TextSlot } from "../toolkit/TextSlot";
 import { StatelessWidget } from "../toolkit/widget";
 
@@ -17,16 +17,14 @@ export class TextRow extends StatelessWidget {
     return (
       <Row>
         {this.slots.map((slot, index) => (
-          <Flexible key={index}>
-            <Container margin={3}>
-              <ReadOnlyTextField
-                label={`${this.label} ${index + 1}`}
-                slot={slot}
-                style={{ fontSize: 12 }}
-                fill={SettingConfig.textBoxColor}
-              />
-            </Container>
-          </Flexible>
+          <ReadOnlyTextField
+            key={index}
+            box={{ share: true, margin: 3 }}
+            label={`${this.label} ${index + 1}`}
+            slot={slot}
+            style={{ fontSize: 12 }}
+            fill={SettingConfig.textBoxColor}
+          />
         ))}
       </Row>
     );
