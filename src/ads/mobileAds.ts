@@ -1,5 +1,4 @@
-import type { AdProvider } from "./AdProvider";
-import type { BannerAd } from "./BannerAd";
+import type { AdProvider, AdSlot } from "./AdProvider";
 import { houseAdProvider } from "./houseAdProvider";
 
 /** The result of initialising the ad component; a failed provider gives `ready: false`. */
@@ -11,8 +10,8 @@ export interface InitializationStatus {
  * app from its provider, whose failures are swallowed so the rest of the screen keeps working. */
 class MobileAds {
   private provider: AdProvider = houseAdProvider;
-  private readonly registered = new Set<BannerAd>();
-  private readonly onScreen = new Set<BannerAd>();
+  private readonly registered = new Set<AdSlot>();
+  private readonly onScreen = new Set<AdSlot>();
 
   /** Puts `provider` behind the component. */
   useProvider(provider: AdProvider): void {
@@ -30,18 +29,18 @@ class MobileAds {
   }
 
   /** Registers `banner` and starts its load; a banner already registered is left alone. */
-  register(banner: BannerAd): void {
+  register(banner: AdSlot): void {
     if (this.registered.has(banner)) return;
     this.registered.add(banner);
     this.attempt(() => this.provider.load(banner));
   }
 
-  isRegistered(banner: BannerAd): boolean {
+  isRegistered(banner: AdSlot): boolean {
     return this.registered.has(banner);
   }
 
   /** Shows `banner` in `box`; refuses an unregistered banner or one already on screen. */
-  show(banner: BannerAd, box: HTMLElement): boolean {
+  show(banner: AdSlot, box: HTMLElement): boolean {
     if (!this.registered.has(banner) || this.onScreen.has(banner)) return false;
     this.onScreen.add(banner);
     this.attempt(() => this.provider.show(banner, box));
@@ -49,7 +48,7 @@ class MobileAds {
   }
 
   /** Frees `banner` for another view once its view has left the screen. */
-  hide(banner: BannerAd): void {
+  hide(banner: AdSlot): void {
     this.onScreen.delete(banner);
   }
 
