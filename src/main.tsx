@@ -126,12 +126,6 @@ export class _MyAppState extends State<MyApp> {
     this.banner.load();
     const bannerView = new AdWidget(this.banner);
     const { inputSlots, outputSlots } = this.widget;
-    const chordButton = (chordName: string) =>
-      place(
-        new ChordButton(chordName, this.onIncrement, this.buttonsEnabled, this.onSetValue),
-        chordName,
-      );
-    const chordRows = [0, 4, 8].map((first) => chordNameList.slice(first, first + 4));
     return (
       <AppFrame
         home={
@@ -143,23 +137,11 @@ export class _MyAppState extends State<MyApp> {
                 {place(new TextRow(outputSlots, "Output chord"))}
                 <SizedBox height={10} />
                 <SizedBox />
-                <Row>
-                  {place(new Label("Input Key"))}
-                  {place(new KeyDropDownlist(this.onInputKey, "Input Key"))}
-                  {place(new Label("Output Key"))}
-                  {place(new KeyDropDownlist(this.onOutputKey, "Output Key"))}
-                </Row>
-                {chordRows.map((names) => (
-                  <Row key={names[0]}>{names.map(chordButton)}</Row>
-                ))}
-                <RaisedButton
-                  box={{ height: 30, margin: 3 }}
-                  background={SettingConfig.color1}
-                  textColor={SettingConfig.color2}
-                  onPress={this.onClear}
-                >
-                  clear
-                </RaisedButton>
+                {this.keyRow()}
+                {this.chordRow(0)}
+                {this.chordRow(4)}
+                {this.chordRow(8)}
+                {this.clearButton()}
               </Column>
             }
             bottomBar={
@@ -170,6 +152,48 @@ export class _MyAppState extends State<MyApp> {
           />
         }
       />
+    );
+  }
+
+  /** The two keys, each list after its caption. */
+  private keyRow() {
+    return (
+      <Row>
+        {place(new Label("Input Key"))}
+        {place(new KeyDropDownlist(this.onInputKey, "Input Key"))}
+        {place(new Label("Output Key"))}
+        {place(new KeyDropDownlist(this.onOutputKey, "Output Key"))}
+      </Row>
+    );
+  }
+
+  /** Four chord buttons, from the chord with note number `first` + 1 on. */
+  private chordRow(first: number) {
+    return (
+      <Row>
+        {chordNameList
+          .slice(first, first + 4)
+          .map((chordName) =>
+            place(
+              new ChordButton(chordName, this.onIncrement, this.buttonsEnabled, this.onSetValue),
+              chordName,
+            ),
+          )}
+      </Row>
+    );
+  }
+
+  /** The button that empties both rows; it always takes presses. */
+  private clearButton() {
+    return (
+      <RaisedButton
+        box={{ height: 30, margin: 3 }}
+        background={SettingConfig.color1}
+        textColor={SettingConfig.color2}
+        onPress={this.onClear}
+      >
+        clear
+      </RaisedButton>
     );
   }
 }
