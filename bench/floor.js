@@ -1,5 +1,6 @@
-// The floor page: the app's own rendered markup, saved as static HTML without any script.
-import { mkdir, writeFile } from "node:fs/promises";
+// The two floor pages: the app's own rendered markup saved as static HTML without any script, and
+// the same screen written by hand with a few lines of plain script.
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { phone, serveSite } from "../scripts/browser.js";
 
 /** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/. */
@@ -19,4 +20,14 @@ export async function saveFloorPage(browser) {
   await site.stop();
   await mkdir("dist/floor", { recursive: true });
   await writeFile("dist/floor/index.html", markup.replaceAll('="./', '="../'));
+}
+
+/** Saves bench/handwritten.html, the same screen written by hand, as dist/handwritten/, styled by
+ * the app's own built style sheet. */
+export async function saveHandwrittenFloor() {
+  const appPage = await readFile("dist/index.html", "utf8");
+  const styles = /href="\.\/(assets\/index-[\w-]+\.css)"/.exec(appPage)[1];
+  const page = await readFile("bench/handwritten.html", "utf8");
+  await mkdir("dist/handwritten", { recursive: true });
+  await writeFile("dist/handwritten/index.html", page.replace("APP_STYLES", styles));
 }

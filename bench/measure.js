@@ -47,32 +47,74 @@ export async function fullScreenTime(browser, address) {
   return time;
 }
 
-/** For `count` taps (rounds of eight chords and clear): the JS work of each, from a capture
- * listener on window to a bubble listener on window, and the time to the next frame after it. */
-export async function tapTimes(browser, address, count) {
+/** For `count` taps (rounds of eight chords and clear): the time from a capture listener on window
+ * to just after the next frame, and, per tap, the main thread's script, style and layout time and
+ * style passes from the DevTools protocol, with the page's DOM node count. Nothing polls the page
+ * between taps, so that the figures hold only the taps' own work. */
+export async function tapCost(browser, address, count) {
+  const { page, devtools, close } = await openPage(browser, address, {
+    setUp: () => {
+      const frame = (window.tapFrame = []);
+      addEventListener(
+        "click",
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => frame.push(performance.now() - start);
+            channel.port2.postMessage(null);
+          });
+        },
+        true,
+      );
+    },
+  });
+  await page.getByRole("button", { name: "clear" }).waitFor();
+  await page.waitForLoadState("load");
+  await devtools.send("Performance.enable");
+  const metrics = async () => {
+    const { metrics } = await devtools.send("Performance.getMetrics");
+    return Object.fromEntries(metrics.map((entry) => [entry.name, entry.value]));
+  };
+  const spots = {};
+  for (const name of new Set(round)) {
+    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+    spots[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  const before = await metrics();
+  for (let i = 0; i < count; i++) {
+    const spot = spots[round[i % round.length]];
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.waitForTimeout(150);
+  }
+  const after = await metrics();
+  const perTap = (name) => (after[name] - before[name]) / count;
+  const frame = await page.evaluate(() => window.tapFrame);
+  await close();
+  return {
+    frame,
+    script: perTap("ScriptDuration") * 1000,
+    style: perTap("RecalcStyleDuration") * 1000,
+    layout: perTap("LayoutDuration") * 1000,
+    stylePasses: perTap("RecalcStyleCount"),
+    nodes: after.Nodes,
+  };
+}
+
+/** Milliseconds from navigation until the app has taken the prerendered screen over, so that a tap
+ * is handled by the app itself: the first change the app makes to the prerendered markup. */
+export async function takeOverTime(browser, address) {
   const { page, close } = await openPage(browser, address, {
     setUp: () => {
-      const work = (window.tapWork = []);
-      const frame = (window.tapFrame = []);
-      let start = 0;
-      addEventListener("click", () => (start = performance.now()), true);
-      addEventListener("click", () => {
-        work.push(performance.now() - start);
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => frame.push(performance.now() - start);
-          channel.port2.postMessage(null);
-        });
+      new MutationObserver(() => (window.takenOver ??= performance.now())).observe(document, {
+        attributes: true,
+        subtree: true,
       });
     },
   });
-  for (let i = 0; i < count; i++) {
-    await page.getByRole("button", { name: round[i % round.length], exact: true }).tap();
-    await page.waitForFunction((done) => window.tapFrame.length >= done, i + 1);
-  }
-  const times = await page.evaluate(() => ({ work: window.tapWork, frame: window.tapFrame }));
+  const time = await (await page.waitForFunction(() => window.takenOver)).jsonValue();
   await close();
-  return times;
+  return time;
 }
 
 /** JS heap in bytes and DOM nodes, each after a forced collection, before and after `rounds`

@@ -1,11 +1,12 @@
 // The benchmark: builds the site, serves it on 127.0.0.1 and measures, in Debian's Chromium on a
-// 412 x 915 touch screen with the CPU slowed 4x, the app beside a floor page (the app's own rendered
-// markup as static HTML without script). Prints one table of figures and targets.
+// 412 x 915 touch screen with the CPU slowed 4x, the app beside two floor pages: the app's own
+// rendered markup as static HTML without script, and the same screen written by hand with a few
+// lines of plain script. Prints one table of figures and targets.
 import { cpus } from "node:os";
 import { buildSite, launchChromium, serveSite } from "../scripts/browser.js";
-import { saveFloorPage } from "./floor.js";
+import { saveFloorPage, saveHandwrittenFloor } from "./floor.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";
-import { fullScreenTime, heapAndNodes, lostTaps, tapTimes } from "./measure.js";
+import { fullScreenTime, heapAndNodes, lostTaps, takeOverTime, tapCost } from "./measure.js";
 
 const coldLoads = 15;
 const taps = 60;
@@ -23,8 +24,10 @@ const ms = (value) => `${value.toFixed(2)} ms`;
 await buildSite();
 const browser = await launchChromium();
 await saveFloorPage(browser);
+await saveHandwrittenFloor();
 const site = await serveSite();
 const floorAddress = `${site.address}floor/`;
+const handwrittenAddress = `${site.address}handwritten/`;
 const rows = [];
 try {
   const sizes = await firstLoadBytes();
@@ -70,15 +73,44 @@ try {
     early.lost === 0,
   ]);
 
-  const { work, frame } = await tapTimes(browser, site.address, taps);
+  const takeOvers = [];
+  for (let i = 0; i < coldLoads; i++) takeOvers.push(await takeOverTime(browser, site.address));
+  const takeOverRatio = median(takeOvers) / median(floorTimes);
   rows.push([
-    `Tap JS work, median of ${taps} taps`,
-    ms(median(work)),
-    "≤ 1.5 ms",
-    median(work) <= 1.5,
+    `App takes taps itself (script has taken over), median of ${coldLoads} cold loads ÷ floor page's full screen`,
+    `${ms(median(takeOvers))}, ${takeOverRatio.toFixed(2)}×`,
+    "≤ 1.25×",
+    takeOverRatio <= 1.25,
   ]);
-  rows.push([`Tap JS work, 95th percentile`, ms(percentile(work, 95)), "", null]);
-  rows.push([`Tap to the next frame showing it, median`, ms(median(frame)), "", null]);
+
+  const app = await tapCost(browser, site.address, taps);
+  const hand = await tapCost(browser, handwrittenAddress, taps);
+  const work = (cost) => cost.script + cost.style + cost.layout;
+  const perTap = (cost) =>
+    `script ${ms(cost.script)}, style ${ms(cost.style)} in ${cost.stylePasses.toFixed(1)} passes, layout ${ms(cost.layout)}`;
+  rows.push([`Per tap, app, ${taps} taps`, perTap(app), "", null]);
+  rows.push([`Per tap, hand-written page`, perTap(hand), "", null]);
+  const workRatio = work(app) / work(hand);
+  rows.push([
+    "Main-thread work per tap (script + style + layout), app ÷ hand-written",
+    `${ms(work(app))} ÷ ${ms(work(hand))} = ${workRatio.toFixed(2)}×`,
+    "≤ 1.5×",
+    workRatio <= 1.5,
+  ]);
+  const frameRatio = median(app.frame) / median(hand.frame);
+  rows.push([
+    "Tap to the next frame showing it, median, app ÷ hand-written",
+    `${ms(median(app.frame))} ÷ ${ms(median(hand.frame))} = ${frameRatio.toFixed(2)}×`,
+    "≤ 1.2×",
+    frameRatio <= 1.2,
+  ]);
+  const nodeRatio = app.nodes / hand.nodes;
+  rows.push([
+    "DOM nodes, app ÷ hand-written",
+    `${app.nodes} ÷ ${hand.nodes} = ${nodeRatio.toFixed(2)}×`,
+    "≤ 1.3×",
+    nodeRatio <= 1.3,
+  ]);
 
   const memory = await heapAndNodes(browser, site.address, rounds, warmUpRounds);
   const heapGrowth = memory.after.heap - memory.before.heap;
