@@ -11,6 +11,8 @@ test.use({
 
 test("lists and outputs agree after a restore from the cache", async ({ page }) => {
   await openAndUse(page);
+  // The service worker's first claim of its pages evicts them from the cache, so it comes first.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.goto("about:blank");
   await page.goBack({ waitUntil: "commit" });
   expect(
