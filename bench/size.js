@@ -1,3 +1,4 @@
+// @ts-check
 // The first-load size of the built site: index.html and the scripts and style sheets it names,
 // each gzipped (level 9, as static hosts precompress). Icons, images and the service worker itself
 // are not part of it.
@@ -12,6 +13,7 @@ export async function firstLoadBytes(siteDir = "dist") {
     ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="stylesheet"[^>]*\shref)="([^"]+)"/g),
   ];
   const files = ["index.html", ...linked.map((match) => match[1].replace(/^\.?\//, ""))];
+  /** @type {Record<string, number>} */
   const sizes = {};
   for (const file of files) {
     sizes[file] = gzipSync(await readFile(join(siteDir, file)), { level: 9 }).length;

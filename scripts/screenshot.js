@@ -1,3 +1,4 @@
+// @ts-check
 // Takes docs/screen.png: the app on a 412 x 915 phone screen with a few chords entered.
 import { launchChromium, phone, serveBuild } from "./browser.js";
 
