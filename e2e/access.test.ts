@@ -39,15 +39,18 @@ test("names every box for screen readers and marks the grey buttons", async ({ p
   );
 });
 
+/** Presses Tab until the control is focused. */
+async function tabTo(page: Page, control: Locator) {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  throw new Error("Tab never reached the control");
+}
+
 test("works by keyboard alone", async ({ page }) => {
-  const focusOn = async (role: "button" | "combobox", name: string) => {
-    for (let presses = 0; presses < 40; presses++) {
-      const focused = page.getByRole(role, { name, exact: true });
-      if (await focused.evaluate((element) => element === document.activeElement)) return;
-      await page.keyboard.press("Tab");
-    }
-    throw new Error(`Tab never reached ${name}`);
-  };
+  const focusOn = (role: "button" | "combobox", name: string) =>
+    tabTo(page, page.getByRole(role, { name, exact: true }));
 
   await focusOn("combobox", "Input Key");
   await page.keyboard.press("Enter");
@@ -66,15 +69,6 @@ test("works by keyboard alone", async ({ page }) => {
   await page.keyboard.press("Space");
   expect(await rows(page)).toEqual({ input: row(), output: row() });
 });
-
-/** Presses Tab until the control is focused. */
-async function tabTo(page: Page, control: Locator) {
-  for (let presses = 0; presses < 40; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error("Tab never reached the control");
-}
 
 /** A picture of the control and the 6 px around it, where a focus ring would be. */
 async function surroundings(page: Page, control: Locator) {
@@ -117,7 +111,7 @@ for (const [width, percent] of [
     for (const chord of ["C#", "E♭", "G#", "B♭"]) await tap(page, chord);
     await page.getByRole("combobox", { name: "Output Key" }).selectOption("9");
     const clipped = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>("button, select, input, .label")]
+      [...document.querySelectorAll<HTMLElement>("button, select, input, .text")]
         .filter((element) => {
           const box = element.getBoundingClientRect();
           return (

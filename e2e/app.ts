@@ -56,6 +56,10 @@ export const shownKey = (page: Page, list: "Input Key" | "Output Key") =>
     .getByRole("combobox", { name: list })
     .evaluate((select: HTMLSelectElement) => select.selectedOptions[0].textContent);
 
+/** Waits until the service worker has taken control of the page. */
+export const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
 /** The twelve chord names in note-number order. */
 export const chordNames = "C C# D E♭ E F F# G G# A B♭ B".split(" ");
 

@@ -1,5 +1,5 @@
 import { chromiumPath } from "../scripts/browser.js";
-import { expect, expectListsAndOutputsAgree, openAndUse, shownKey, test } from "./app";
+import { controlled, expect, expectListsAndOutputsAgree, openAndUse, shownKey, test } from "./app";
 
 // Playwright turns the back-forward cache off; a phone with memory to spare keeps it on.
 test.use({
@@ -12,7 +12,7 @@ test.use({
 test("lists and outputs agree after a restore from the cache", async ({ page }) => {
   await openAndUse(page);
   // The service worker's first claim of its pages evicts them from the cache, so it comes first.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await controlled(page);
   await page.goto("about:blank");
   await page.goBack({ waitUntil: "commit" });
   expect(

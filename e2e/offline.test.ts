@@ -1,13 +1,8 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
 import { preview } from "vite";
-import { expect, row, rows, tap, test } from "./app";
-
-/** Waits until the service worker has taken control of the page. */
-const controlled = (page: Page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+import { controlled, expect, row, rows, tap, test } from "./app";
 
 test("opens and works offline after one visit", async ({ page, context }) => {
   await page.goto("/");

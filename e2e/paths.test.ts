@@ -1,4 +1,4 @@
-import { expect, row, rows, tap, test } from "./app";
+import { controlled, expect, row, rows, tap, test } from "./app";
 
 for (const path of ["x/", "index.html/"]) {
   test(`answers /${path} with a plain not-found page, online and offline`, async ({
@@ -7,7 +7,7 @@ for (const path of ["x/", "index.html/"]) {
     pageProblems,
   }) => {
     await page.goto("/");
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await controlled(page);
     const response = await page.goto(`/${path}`);
     expect(response?.status()).toBe(404);
     await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
