@@ -3,14 +3,15 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { phone, serveSite } from "../scripts/browser.js";
 
-/** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/. */
+/** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/.
+ * @param {import("@playwright/test").Browser} browser */
 export async function saveFloorPage(browser) {
   const site = await serveSite();
   const page = await browser.newPage(phone);
   await page.goto(site.address);
   await page.getByRole("button", { name: "clear" }).waitFor();
   const markup = await page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true);
+    const copy = /** @type {Element} */ (document.documentElement.cloneNode(true));
     copy
       .querySelectorAll('script, link[rel="manifest"], meta[http-equiv]')
       .forEach((node) => node.remove());
@@ -26,7 +27,8 @@ export async function saveFloorPage(browser) {
  * the app's own built style sheet. */
 export async function saveHandwrittenFloor() {
   const appPage = await readFile("dist/index.html", "utf8");
-  const styles = /href="\.\/(assets\/index-[\w-]+\.css)"/.exec(appPage)[1];
+  const styles = /href="\.\/(assets\/index-[\w-]+\.css)"/.exec(appPage)?.[1];
+  if (!styles) throw new Error("dist/index.html links no style sheet");
   const page = await readFile("bench/handwritten.html", "utf8");
   await mkdir("dist/handwritten", { recursive: true });
   await writeFile("dist/handwritten/index.html", page.replace("APP_STYLES", styles));

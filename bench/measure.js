@@ -1,10 +1,16 @@
 // The browser measurements of the benchmark, each in a fresh browser context.
 import { phone } from "../scripts/browser.js";
 
+/** @typedef {import("@playwright/test").Browser} Browser */
+/** @typedef {import("@playwright/test").Page} Page */
+
 /** One round of use: eight chords, then clear. */
 const round = ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"];
 
-/** A new page on the phone, with the CPU slowed `slowdown` times; `setUp` runs before any script of the page. */
+/** A new page on the phone, with the CPU slowed `slowdown` times; `setUp` runs before any script of the page.
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {{ slowdown?: number, setUp?: () => void }} [options] */
 async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -16,13 +22,17 @@ async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
 }
 
 /** Milliseconds from navigation to the frame that first shows the whole screen: the later of the
- * paint times (Element Timing) of the "clear" button's text and of the banner box's image. */
+ * paint times (Element Timing) of the "clear" button's text and of the banner box's image.
+ * @param {Browser} browser
+ * @param {string} address */
 export async function fullScreenTime(browser, address) {
   const { page, close } = await openPage(browser, address, {
     setUp: () => {
+      /** @type {Record<string, number>} */
       const painted = (window.painted = {});
       new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) painted[entry.identifier] = entry.renderTime;
+        for (const entry of /** @type {PerformanceElementTiming[]} */ (entries.getEntries()))
+          painted[entry.identifier] = entry.renderTime;
       }).observe({ type: "element", buffered: true });
       // Marks the two elements as they arrive, before their first paint.
       new MutationObserver(() => {
@@ -50,10 +60,14 @@ export async function fullScreenTime(browser, address) {
 /** For `count` taps (rounds of eight chords and clear): the time from a capture listener on window
  * to just after the next frame, and, per tap, the main thread's script, style and layout time and
  * style passes from the DevTools protocol, with the page's DOM node count. Nothing polls the page
- * between taps, so that the figures hold only the taps' own work. */
+ * between taps, so that the figures hold only the taps' own work.
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {number} count */
 export async function tapCost(browser, address, count) {
   const { page, devtools, close } = await openPage(browser, address, {
     setUp: () => {
+      /** @type {number[]} */
       const frame = (window.tapFrame = []);
       addEventListener(
         "click",
@@ -76,11 +90,9 @@ export async function tapCost(browser, address, count) {
     const { metrics } = await devtools.send("Performance.getMetrics");
     return Object.fromEntries(metrics.map((entry) => [entry.name, entry.value]));
   };
+  /** @type {Record<string, { x: number, y: number }>} */
   const spots = {};
-  for (const name of new Set(round)) {
-    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
-    spots[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
+  for (const name of new Set(round)) spots[name] = await centre(page, name);
   const before = await metrics();
   for (let i = 0; i < count; i++) {
     const spot = spots[round[i % round.length]];
@@ -88,7 +100,7 @@ export async function tapCost(browser, address, count) {
     await page.waitForTimeout(150);
   }
   const after = await metrics();
-  const perTap = (name) => (after[name] - before[name]) / count;
+  const perTap = (/** @type {string} */ name) => (after[name] - before[name]) / count;
   const frame = await page.evaluate(() => window.tapFrame);
   await close();
   return {
@@ -102,7 +114,9 @@ export async function tapCost(browser, address, count) {
 }
 
 /** Milliseconds from navigation until the app has taken the prerendered screen over, so that a tap
- * is handled by the app itself: the first change the app makes to the prerendered markup. */
+ * is handled by the app itself: the first change the app makes to the prerendered markup.
+ * @param {Browser} browser
+ * @param {string} address */
 export async function takeOverTime(browser, address) {
   const { page, close } = await openPage(browser, address, {
     setUp: () => {
@@ -112,14 +126,18 @@ export async function takeOverTime(browser, address) {
       });
     },
   });
-  const time = await (await page.waitForFunction(() => window.takenOver)).jsonValue();
+  const time = await (await page.waitForFunction(() => window.takenOver ?? 0)).jsonValue();
   await close();
   return time;
 }
 
 /** JS heap in bytes and DOM nodes, each after a forced collection, before and after `rounds`
  * rounds of eight chords and a clear. The first `warmUp` rounds come before, so that code the
- * engine compiles and caches while it warms up is not counted as growth. */
+ * engine compiles and caches while it warms up is not counted as growth.
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {number} rounds
+ * @param {number} warmUp */
 export async function heapAndNodes(browser, address, rounds, warmUp) {
   const { page, devtools, close } = await openPage(browser, address, { slowdown: 1 });
   await devtools.send("Performance.enable");
@@ -127,24 +145,23 @@ export async function heapAndNodes(browser, address, rounds, warmUp) {
     await devtools.send("HeapProfiler.collectGarbage");
     await devtools.send("HeapProfiler.collectGarbage");
     const { metrics } = await devtools.send("Performance.getMetrics");
-    const metric = (name) => metrics.find((entry) => entry.name === name).value;
+    const metric = (/** @type {string} */ name) =>
+      metrics.find((entry) => entry.name === name)?.value ?? NaN;
     return { heap: metric("JSHeapUsedSize"), nodes: metric("Nodes") };
   };
-  const play = (count) =>
-    page.evaluate(
-      async ([count, names]) => {
-        const button = (name) =>
-          [...document.querySelectorAll("button")].find((element) => element.textContent === name);
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        for (let played = 0; played < count; played++) {
-          for (const name of names) {
-            button(name).click();
-            await frame();
-          }
+  const play = (/** @type {number} */ count) =>
+    page.evaluate(async ([count, names]) => {
+      /** @param {string} name */
+      const button = (name) =>
+        [...document.querySelectorAll("button")].find((element) => element.textContent === name);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let played = 0; played < count; played++) {
+        for (const name of names) {
+          button(name)?.click();
+          await frame();
         }
-      },
-      [count, round],
-    );
+      }
+    }, /** @type {[number, string[]]} */ ([count, round]));
   await play(warmUp);
   const before = await measure();
   await play(rounds);
@@ -157,24 +174,26 @@ export async function heapAndNodes(browser, address, rounds, warmUp) {
  * buttons eight times as fast as the browser takes taps, from the moment the page begins to arrive,
  * and counts the taps that landed on a button but are not shown; also how many of them landed
  * before the app had taken over. Nothing waits on the page between taps, since that would wait
- * for its script. */
+ * for its script.
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {number} launches */
 export async function lostTaps(browser, address, launches) {
   const context = await browser.newContext(phone);
   const first = await context.newPage();
   await first.goto(address);
   await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
   const spots = [];
-  for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#"]) {
-    const box = await first.getByRole("button", { name, exact: true }).boundingBox();
-    spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
+  for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#"])
+    spots.push(await centre(first, name));
   await first.close();
   await context.addInitScript(() => {
     window.landed = { all: 0, early: 0 };
     addEventListener(
       "click",
       (event) => {
-        if (!event.isTrusted || !event.target.closest?.("button")) return;
+        const target = /** @type {Element | null} */ (event.target);
+        if (!event.isTrusted || !target?.closest("button")) return;
         window.landed.all++;
         if (window.earlyInput) window.landed.early++;
       },
@@ -196,6 +215,7 @@ export async function lostTaps(browser, address, launches) {
     const landed = await page.evaluate(() => window.landed);
     const shown = await page.$$eval(
       'input[aria-label^="Input chord"]',
+      /** @param {HTMLInputElement[]} boxes */
       (boxes) => boxes.filter((box) => box.value !== "").length,
     );
     lost += landed.all - shown;
@@ -205,4 +225,13 @@ export async function lostTaps(browser, address, launches) {
   }
   await context.close();
   return { lost, early, landed: landedTaps };
+}
+
+/** The centre of the button named `name`, where a tap lands on it.
+ * @param {Page} page
+ * @param {string} name */
+async function centre(page, name) {
+  const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`No button "${name}" on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

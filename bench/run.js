@@ -14,12 +14,14 @@ const rounds = 150;
 const warmUpRounds = 50;
 const warmLaunches = 20;
 
-const median = (values) => percentile(values, 50);
+const median = (/** @type {number[]} */ values) => percentile(values, 50);
+/** @param {number[]} values
+ * @param {number} p */
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
-const ms = (value) => `${value.toFixed(2)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
 
 await buildSite();
 const browser = await launchChromium();
@@ -85,8 +87,9 @@ try {
 
   const app = await tapCost(browser, site.address, taps);
   const hand = await tapCost(browser, handwrittenAddress, taps);
-  const work = (cost) => cost.script + cost.style + cost.layout;
-  const perTap = (cost) =>
+  /** @typedef {Awaited<ReturnType<typeof tapCost>>} TapCost */
+  const work = (/** @type {TapCost} */ cost) => cost.script + cost.style + cost.layout;
+  const perTap = (/** @type {TapCost} */ cost) =>
     `script ${ms(cost.script)}, style ${ms(cost.style)} in ${cost.stylePasses.toFixed(1)} passes, layout ${ms(cost.layout)}`;
   rows.push([`Per tap, app, ${taps} taps`, perTap(app), "", null]);
   rows.push([`Per tap, hand-written page`, perTap(hand), "", null]);
@@ -132,6 +135,7 @@ try {
   await site.stop();
 }
 
+/** @param {number} bytes */
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }

@@ -1,4 +1,3 @@
-// @ts-check
 // The first-load size of the built site: index.html and the scripts and style sheets it names,
 // each gzipped (level 9, as static hosts precompress). Icons, images and the service worker itself
 // are not part of it.

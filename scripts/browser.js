@@ -1,4 +1,3 @@
-// @ts-check
 // Shared by the scripts that look at the built app in a real browser.
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";

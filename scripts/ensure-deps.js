@@ -1,4 +1,3 @@
-// @ts-check
 // Installs the locked dependencies when node_modules is missing or older than package-lock.json,
 // so `npm start` and `npm test` work on a fresh clone.
 import { execSync } from "node:child_process";

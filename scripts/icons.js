@@ -1,4 +1,3 @@
-// @ts-check
 // Renders public/icon.svg into the PNG icons that Android asks for: run once after changing the SVG
 // (`npm run icons`) and commit the PNGs. The art stays inside the central circle of 80 %, so the
 // same picture serves as a maskable icon.

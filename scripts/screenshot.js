@@ -1,4 +1,3 @@
-// @ts-check
 // Takes docs/screen.png: the app on a 412 x 915 phone screen with a few chords entered.
 import { launchChromium, phone, serveBuild } from "./browser.js";
 

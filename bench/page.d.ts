@@ -1,0 +1,17 @@
+// What the benchmark's own setup scripts leave on the measured page's window.
+interface Window {
+  /** Paint time of each marked element, by its `elementtiming` name. */
+  painted: Record<string, number>;
+  /** Milliseconds from each tap to just after the next frame. */
+  tapFrame: number[];
+  /** When the app first changed the prerendered markup. */
+  takenOver?: number;
+  /** Trusted taps on a button, and how many of them came before the app had taken over. */
+  landed: { all: number; early: number };
+}
+
+/** Element Timing's entry, which the DOM library does not declare yet. */
+interface PerformanceElementTiming extends PerformanceEntry {
+  readonly identifier: string;
+  readonly renderTime: number;
+}
