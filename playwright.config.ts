@@ -1,9 +1,11 @@
 import { defineConfig } from "@playwright/test";
+import { publishedSettings, publishedSitePort } from "./e2e/publishedSite.ts";
 import { chromiumPath, phone } from "./scripts/browser.js";
 
 const port = 4173;
 
-/** Browser tests run the built site in Debian's Chromium on a phone-sized touch screen. */
+/** Browser tests run the built site in Debian's Chromium on a phone-sized touch screen: the default
+ * build, and the published one (dist-published/) for the tests of ads and hosting. */
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
@@ -15,9 +17,17 @@ export default defineConfig({
     ...phone,
     launchOptions: { executablePath: chromiumPath },
   },
-  webServer: {
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite build --outDir dist-published --logLevel warn && npx vite preview --outDir dist-published --host 127.0.0.1 --port ${publishedSitePort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${publishedSitePort}`,
+      env: publishedSettings,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -1,5 +1,9 @@
 import type { AdProvider, AdSlot } from "./AdProvider";
+import { frameAdProvider } from "./frameAdProvider";
 import { houseAdProvider } from "./houseAdProvider";
+
+/** The ad server's iframe tag, a build-time setting; unset, the app shows only its house banner. */
+const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
 
 /** The result of initialising the ad component; a failed provider gives `ready: false`. */
 export interface InitializationStatus {
@@ -9,7 +13,7 @@ export interface InitializationStatus {
 /** The ad component: it keeps which banners are registered and which are on screen, and shields the
  * app from its provider, whose failures are swallowed so the rest of the screen keeps working. */
 class MobileAds {
-  private provider: AdProvider = houseAdProvider;
+  private provider: AdProvider = adFrameUrl ? frameAdProvider(adFrameUrl) : houseAdProvider;
   private readonly registered = new Set<AdSlot>();
   private readonly onScreen = new Set<AdSlot>();
 

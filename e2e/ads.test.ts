@@ -1,0 +1,145 @@
+import type { Page } from "@playwright/test";
+import { chromiumPath } from "../scripts/browser.js";
+import { controlled, expect, row, rows, tap, test } from "./app";
+import {
+  adOrigin,
+  plainCreative,
+  publishedSitePort,
+  startAdServer,
+  type AdServerBehaviour,
+} from "./publishedSite";
+
+// The site built with the local ad server set. The ad server has one port, so these tests take it in
+// turn.
+test.describe.configure({ mode: "default" });
+// The browser's pop-up blocker is on, as on a phone.
+test.use({
+  baseURL: `http://127.0.0.1:${publishedSitePort}`,
+  adOrigin,
+  launchOptions: { executablePath: chromiumPath, ignoreDefaultArgs: ["--disable-popup-blocking"] },
+});
+
+const banner = (page: Page) => page.getByRole("complementary", { name: "Advertisement" });
+const adFrame = (page: Page) => banner(page).locator("iframe");
+
+/** The frame that holds the ad server's page, once there is one. */
+async function creative(page: Page) {
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().startsWith(adOrigin)))
+    .toBe(true);
+  return page.frames().find((frame) => frame.url().startsWith(adOrigin))!;
+}
+
+/** Enters F and B♭ with both keys at C, and checks what the boxes show. */
+async function expectChordEntryWorks(page: Page) {
+  await tap(page, "clear");
+  await tap(page, "F");
+  await tap(page, "B♭");
+  expect(await rows(page)).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
+}
+
+/** The house banner has loaded and no ad server's frame lies over it. */
+async function expectHouseBanner(page: Page) {
+  await expect(banner(page).getByRole("img")).toHaveJSProperty("complete", true);
+  await expect(adFrame(page)).toBeHidden();
+}
+
+test("a plain creative fills the banner's box, and the ad unit and size reach the ad server", async ({
+  page,
+}) => {
+  const server = await startAdServer("plain");
+  try {
+    await page.goto("/");
+    await expect((await creative(page)).getByText(plainCreative)).toBeVisible();
+    await expect(adFrame(page)).toBeVisible();
+    expect(await adFrame(page).boundingBox()).toEqual(await banner(page).boundingBox());
+    expect(await banner(page).boundingBox()).toMatchObject({ width: 320, height: 50 });
+    expect(server.requests).toEqual([
+      { url: "/ad?unit=test%2Funit%261&size=320x50", referrer: undefined },
+    ]);
+    await expectChordEntryWorks(page);
+  } finally {
+    await server.stop();
+  }
+});
+
+test("a hostile creative changes nothing in the app", async ({ page, context, baseURL }) => {
+  const server = await startAdServer("hostile");
+  const dialogs: string[] = [];
+  const windows: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  context.on("page", (opened) => windows.push(opened.url()));
+  // What the creative writes of its failed deeds. Nothing looks into its frame, since the test
+  // tool's look would count as a tap there.
+  const refused: string[] = [];
+  page.on("console", (message) => {
+    if (message.location().url.startsWith(adOrigin)) refused.push(message.text());
+  });
+  try {
+    await page.goto("/");
+    await expect(adFrame(page)).toBeVisible();
+    // The creative tries again every 200 ms, all through the entry.
+    for (let round = 0; round < 3; round++) await expectChordEntryWorks(page);
+    expect(refused.length).toBeGreaterThan(10);
+    expect({ url: page.url(), title: await page.title(), dialogs, windows }).toEqual({
+      url: `${baseURL}/`,
+      title: "Chord Transposer",
+      dialogs: [],
+      windows: [],
+    });
+    expect(server.requests.map((request) => new URL(request.url, adOrigin).pathname)).toEqual([
+      "/ad",
+    ]);
+  } finally {
+    await server.stop();
+  }
+});
+
+for (const [what, behaviour] of [
+  ["is down", undefined],
+  ["answers 500", "error"],
+  ["never answers", "hang"],
+] as const satisfies [string, AdServerBehaviour | undefined][]) {
+  test(`the house banner stays when the ad server ${what}, and the screen works`, async ({
+    page,
+  }) => {
+    const server = behaviour && (await startAdServer(behaviour));
+    try {
+      await page.goto("/");
+      await expectHouseBanner(page);
+      await expectChordEntryWorks(page);
+      // The frame is dropped once its page has failed, or has taken too long, and not tried again.
+      await expect(adFrame(page)).toHaveCount(0, { timeout: 10_000 });
+      await expectHouseBanner(page);
+      if (server) expect(server.requests).toHaveLength(1);
+    } finally {
+      await server?.stop();
+    }
+  });
+}
+
+test("offline after one visit: the house banner and no request, and the ad once back online", async ({
+  page,
+  context,
+}) => {
+  const server = await startAdServer("plain");
+  try {
+    await page.goto("/");
+    await controlled(page);
+    await expect(adFrame(page)).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expectChordEntryWorks(page);
+    await expectHouseBanner(page);
+    expect(server.requests).toHaveLength(1);
+
+    await context.setOffline(false);
+    await expect(adFrame(page)).toBeVisible();
+    expect(server.requests).toHaveLength(2);
+  } finally {
+    await server.stop();
+  }
+});

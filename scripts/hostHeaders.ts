@@ -1,0 +1,67 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+
+/** The file of response headers the build writes for the host, in the format Netlify and
+ * Cloudflare Pages read: a path (`*` ends a prefix), then its headers, indented. */
+export const headersFileName = "_headers";
+
+/** The headers for the built site: the page's policy, locked against framing; no type sniffing and
+ * no referrer; hashed assets cached for good, and the page and the service worker never kept
+ * without asking the host. */
+export function siteHeaders(policy: string): string {
+  const rules: [string, string[]][] = [
+    [
+      "/*",
+      [
+        `Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+        "X-Content-Type-Options: nosniff",
+        "Referrer-Policy: no-referrer",
+      ],
+    ],
+    ["/assets/*", ["Cache-Control: public, max-age=31536000, immutable"]],
+    ["/workbox-*", ["Cache-Control: public, max-age=31536000, immutable"]],
+    ...["/", "/index.html", "/sw.js"].map((path): [string, string[]] => [
+      path,
+      ["Cache-Control: no-cache"],
+    ]),
+  ];
+  return (
+    rules.map(([path, headers]) => [path, ...headers.map((h) => `  ${h}`)].join("\n")).join("\n") +
+    "\n"
+  );
+}
+
+/** The headers that `file` (in the format above) gives `path`. */
+export function headersFor(file: string, path: string): [string, string][] {
+  const headers: [string, string][] = [];
+  let applies = false;
+  for (const line of file.split("\n")) {
+    if (line.startsWith("/")) {
+      applies = line.endsWith("*") ? path.startsWith(line.slice(0, -1)) : path === line;
+    } else if (applies && line.trim()) {
+      const [name, value] = line.trim().split(/:\s*(.*)/);
+      headers.push([name, value]);
+    }
+  }
+  return headers;
+}
+
+/** Writes the headers file with the build, and makes `vite preview` send what it says. */
+export function hostHeaders(policy: string): Plugin {
+  return {
+    name: "host-headers",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: headersFileName, source: siteHeaders(policy) });
+    },
+    async configurePreviewServer(server) {
+      const outDir = join(server.config.root, server.config.build.outDir);
+      const file = await readFile(join(outDir, headersFileName), "utf8");
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? "/", "http://host").pathname;
+        for (const [name, value] of headersFor(file, path)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { createHash } from "node:crypto";
+import { minifySync, type Plugin } from "vite";
+// The build runs these in Node, so imports here name their files in full.
+import { reportAdLoad } from "../src/ads/adFrameScript.ts";
+import { recordEarlyInput } from "../src/toolkit/earlyInput.ts";
+
+/** The two scripts the page runs inline, each minified from its function. */
+export const earlyInputScript = inlineScript(recordEarlyInput);
+export const adFrameScript = inlineScript(reportAdLoad);
+
+function inlineScript(code: () => void): string {
+  return minifySync("inline.js", `(${code})()`, { compress: true, mangle: true }).code;
+}
+
+/** The origin of the ad server's iframe tag `template`; a template that is not an http(s) address
+ * stops the build. */
+export function adFrameOrigin(template: string): string {
+  const address = URL.parse(template.replace(/\{(unit|width|height)\}/g, "0"));
+  if (!address || !["https:", "http:"].includes(address.protocol)) {
+    throw new Error(`VITE_AD_FRAME_URL must be an http(s) address, not "${template}"`);
+  }
+  return address.origin;
+}
+
+/** Everything the page loads comes from its own origin: no eval, no inline style, and no inline
+ * script but the early input recorder, allowed by its hash. The other fetch directives (style,
+ * image, worker, manifest, connect) fall back to default-src. With an ad server set, its origin
+ * may fill the banner's frame (which loads it as an object), and the frame's own script is
+ * allowed by its hash. */
+export function contentSecurityPolicy(adFrameUrl: string | undefined): string {
+  const scripts = adFrameUrl ? [earlyInputScript, adFrameScript] : [earlyInputScript];
+  const adOrigin = adFrameUrl && adFrameOrigin(adFrameUrl);
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scripts.map((script) => `'sha256-${sha256(script)}'`).join(" ")}`,
+    `object-src ${adOrigin || "'none'"}`,
+    ...(adOrigin ? [`frame-src ${adOrigin}`] : []),
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+function sha256(text: string): string {
+  return createHash("sha256").update(text).digest("base64");
+}
+
+/** Adds the security policy, the early input recorder and the theme colour to the built page. The
+ * dev server is left without them, since its hot reload injects styles inline and it shows no
+ * prerendered screen. */
+export function pageHead(policy: string, themeColor: string): Plugin {
+  return {
+    name: "page-head",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+      { tag: "script", children: earlyInputScript, injectTo: "head" },
+      { tag: "meta", attrs: { name: "theme-color", content: themeColor }, injectTo: "head" },
+    ],
+  };
+}

@@ -1,0 +1,99 @@
+import type { AdProvider, AdSize, AdSlot } from "./AdProvider";
+import { houseAdProvider } from "./houseAdProvider";
+
+/** How long the ad server's page has to load before the house banner stays for good. */
+export const loadTimeout = 5000;
+
+/** What a frame may do: run script and open a window on a tap, nothing more. No same origin, no
+ * navigation of the app's page, no dialogs. */
+const frameSandbox = "allow-scripts allow-popups allow-popups-to-escape-sandbox";
+
+/** The address of `banner`'s ad: `template` with {unit}, {width} and {height} filled in, each
+ * encoded as one URL component, so that no ad unit can change the rest of the address. */
+export function adAddress(template: string, banner: AdSlot): string {
+  const values: Record<string, string> = {
+    unit: banner.adUnitId,
+    width: String(banner.size.width),
+    height: String(banner.size.height),
+  };
+  return template.replace(/\{(unit|width|height)\}/g, (_, name: string) =>
+    encodeURIComponent(values[name]),
+  );
+}
+
+/** A provider for an ad server's iframe tag: an address, made from `template`, that answers with a
+ * ready page to show in a frame of the banner's size. The house banner shows until that page has
+ * loaded, and stays when the phone is offline, the page fails, or it takes longer than
+ * `loadTimeout`; a failed banner is not tried again. The ad server's page runs in a sandboxed frame
+ * of its own, never in the app's page. */
+export function frameAdProvider(template: string): AdProvider {
+  const failed = new WeakSet<AdSlot>();
+  return {
+    initialize: () => Promise.resolve(),
+    load: () => {
+      // The frame fetches the ad itself, once the banner is on screen.
+    },
+    show(banner, box) {
+      houseAdProvider.show(banner, box);
+      if (failed.has(banner)) return;
+      whenOnline(() => {
+        const frame = adFrame(adAddress(template, banner), banner.size);
+        const settle = (loaded: boolean) => {
+          clearTimeout(timer);
+          removeEventListener("message", onMessage);
+          if (loaded) {
+            frame.classList.add("loaded");
+          } else {
+            frame.remove();
+            failed.add(banner);
+          }
+        };
+        // Only the frame's own script reports; the ad's page, a frame further in, is not heard.
+        const onMessage = (event: MessageEvent) => {
+          if (event.source === frame.contentWindow) settle(event.data === true);
+        };
+        addEventListener("message", onMessage);
+        const timer = setTimeout(settle, loadTimeout, false);
+        box.append(frame);
+      });
+    },
+  };
+}
+
+/** Runs `action` now if the phone is online, or else once it is. */
+function whenOnline(action: () => void): void {
+  if (navigator.onLine) action();
+  else addEventListener("online", action, { once: true });
+}
+
+/** A sandboxed frame of `size` holding the ad's page at `address`. The page is held by an
+ * `<object>`, which (unlike a frame) tells an error status or a failed connection from a page that
+ * loaded, and shows nothing then; the frame's own script passes that on to the app. */
+function adFrame(address: string, size: AdSize): HTMLIFrameElement {
+  const page = document.implementation.createHTMLDocument("");
+  const referrer = page.createElement("meta");
+  referrer.name = "referrer";
+  referrer.content = "no-referrer";
+  page.head.append(referrer);
+  page.body.setAttribute("marginwidth", "0");
+  page.body.setAttribute("marginheight", "0");
+  const ad = page.createElement("object");
+  ad.type = "text/html";
+  ad.data = address;
+  ad.width = String(size.width);
+  ad.height = String(size.height);
+  ad.setAttribute("align", "top");
+  const report = page.createElement("script");
+  report.textContent = __AD_FRAME_SCRIPT__;
+  page.body.append(ad, report);
+
+  const frame = document.createElement("iframe");
+  frame.className = "ad-frame";
+  frame.title = "Advertisement";
+  frame.width = String(size.width);
+  frame.height = String(size.height);
+  frame.setAttribute("sandbox", frameSandbox);
+  frame.referrerPolicy = "no-referrer";
+  frame.srcdoc = page.documentElement.outerHTML;
+  return frame;
+}
