@@ -1,0 +1,65 @@
+import { expect, test } from "@playwright/test";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { publishedSettings, publishedSitePort } from "./publishedSite";
+
+test("the preview sends the host's headers: the page's policy locked against framing, and caching by file", async ({
+  request,
+}) => {
+  const page = await (await request.get("/")).text();
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/
+    .exec(page)![1]
+    .replaceAll("&#39;", "'");
+  const script = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(page)![1];
+  for (const [path, caching] of [
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/sw.js", "no-cache"],
+    [`/${script}`, "public, max-age=31536000, immutable"],
+  ]) {
+    const headers = (await request.get(path)).headers();
+    expect({ path, ...headers }).toMatchObject({
+      path,
+      "content-security-policy": `${policy}; frame-ancestors 'none'`,
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "cache-control": caching,
+    });
+  }
+});
+
+test("a page of another origin cannot frame the app", async ({ page, baseURL }) => {
+  const framer = createServer((_, response) =>
+    response
+      .writeHead(200, { "Content-Type": "text/html" })
+      .end(`<iframe src="${baseURL}/"></iframe>`),
+  );
+  await new Promise<void>((listening) => framer.listen(0, "127.0.0.1", listening));
+  try {
+    await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+    await expect.poll(() => page.frames()[1]?.url()).toBe("chrome-error://chromewebdata/");
+    await expect(page.frameLocator("iframe").getByRole("button")).toHaveCount(0);
+  } finally {
+    framer.close();
+  }
+});
+
+test("the site built with an Android app's settings serves its asset links, and only that one", async ({
+  request,
+}) => {
+  const links = await request.get(
+    `http://127.0.0.1:${publishedSitePort}/.well-known/assetlinks.json`,
+  );
+  expect(links.headers()["content-type"]).toMatch(/^application\/json/);
+  expect(await links.json()).toEqual([
+    {
+      relation: ["delegate_permission/common.handle_all_urls"],
+      target: {
+        namespace: "android_app",
+        package_name: publishedSettings.ANDROID_PACKAGE_NAME,
+        sha256_cert_fingerprints: [publishedSettings.ANDROID_CERT_FINGERPRINT.toUpperCase()],
+      },
+    },
+  ]);
+  expect((await request.get("/.well-known/assetlinks.json")).status()).toBe(404);
+});
