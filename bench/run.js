@@ -1,10 +1,11 @@
 // The benchmark: builds the site, serves it on 127.0.0.1 and measures, in Debian's Chromium on a
 // 412 x 915 touch screen with the CPU slowed 4x, the app beside two floor pages: the app's own
 // rendered markup as static HTML without script, and the same screen written by hand with a few
-// lines of plain script. Prints one table of figures and targets.
+// lines of plain script; then Lighthouse on the app. Prints one table of figures and targets.
 import { cpus } from "node:os";
 import { buildSite, launchChromium, serveSite } from "../scripts/browser.js";
 import { saveFloorPage, saveHandwrittenFloor } from "./floor.js";
+import { lighthouseScores } from "./lighthouse.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";
 import { fullScreenTime, heapAndNodes, lostTaps, takeOverTime, tapCost } from "./measure.js";
 
@@ -130,6 +131,10 @@ try {
     "no growth",
     nodeGrowth <= 0,
   ]);
+
+  for (const { name, score } of await lighthouseScores(site.address)) {
+    rows.push([`Lighthouse, ${name}, mobile`, `${score}`, "100", score === 100]);
+  }
 } finally {
   await browser.close();
   await site.stop();

@@ -13,9 +13,9 @@ export const phone = {
   hasTouch: true,
 };
 
-/** Starts Chromium headless. */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath });
+/** Starts Chromium headless, with any further command-line `args`. */
+export function launchChromium(/** @type {string[]} */ args = []) {
+  return chromium.launch({ executablePath: chromiumPath, args });
 }
 
 /** Builds the site into dist/. */
