@@ -1,6 +1,6 @@
 // The two floor pages: the app's own rendered markup saved as static HTML without any script, and
 // the same screen written by hand with a few lines of plain script.
-import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { copyFile, mkdir, readFile, writeFile } from "node:fs/promises";
 import { phone, serveSite } from "../scripts/browser.js";
 
 /** Saves the app's rendered markup, without its scripts and policy, as the static page dist/floor/.
@@ -23,8 +23,9 @@ export async function saveFloorPage(browser) {
   await writeFile("dist/floor/index.html", markup.replaceAll('="./', '="../'));
 }
 
-/** Saves bench/handwritten.html, the same screen written by hand, as dist/handwritten/, styled by
- * the app's own built style sheet. */
+/** Saves bench/handwritten.html, the same screen written by hand, with its script as dist/handwritten/,
+ * styled by the app's own built style sheet. The script is a file of its own, since the site's
+ * policy allows no inline script but the app's. */
 export async function saveHandwrittenFloor() {
   const appPage = await readFile("dist/index.html", "utf8");
   const styles = /href="\.\/(assets\/index-[\w-]+\.css)"/.exec(appPage)?.[1];
@@ -32,4 +33,5 @@ export async function saveHandwrittenFloor() {
   const page = await readFile("bench/handwritten.html", "utf8");
   await mkdir("dist/handwritten", { recursive: true });
   await writeFile("dist/handwritten/index.html", page.replace("APP_STYLES", styles));
+  await copyFile("bench/handwritten.js", "dist/handwritten/handwritten.js");
 }

@@ -59,7 +59,8 @@ export async function fullScreenTime(browser, address) {
 
 /** For `count` taps (rounds of eight chords and clear): the time from a capture listener on window
  * to just after the next frame, and, per tap, the main thread's script, style and layout time and
- * style passes from the DevTools protocol, with the page's DOM node count. Nothing polls the page
+ * style passes from the DevTools protocol, with the page's DOM node count (after a collection, so
+ * that nodes already let go of are not counted). Nothing polls the page
  * between taps, so that the figures hold only the taps' own work.
  * @param {Browser} browser
  * @param {string} address
@@ -100,6 +101,8 @@ export async function tapCost(browser, address, count) {
     await page.waitForTimeout(150);
   }
   const after = await metrics();
+  await devtools.send("HeapProfiler.collectGarbage");
+  const { Nodes: nodes } = await metrics();
   const perTap = (/** @type {string} */ name) => (after[name] - before[name]) / count;
   const frame = await page.evaluate(() => window.tapFrame);
   await close();
@@ -109,7 +112,7 @@ export async function tapCost(browser, address, count) {
     style: perTap("RecalcStyleDuration") * 1000,
     layout: perTap("LayoutDuration") * 1000,
     stylePasses: perTap("RecalcStyleCount"),
-    nodes: after.Nodes,
+    nodes,
   };
 }
 

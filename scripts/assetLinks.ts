@@ -3,24 +3,28 @@ import type { Plugin } from "vite";
 /** Where Android looks for the site's statement that an app may open it full screen. */
 export const assetLinksPath = ".well-known/assetlinks.json";
 
-/** The statement that the Android app `packageName`, signed with the certificate whose SHA-256
- * fingerprint is `fingerprint` (32 bytes in hex, colon-separated), may handle all of the site's
- * addresses; bad settings stop the build. */
-export function assetLinks(packageName: string, fingerprint: string): string {
+/** The statement that the Android app `packageName`, signed with a certificate whose SHA-256
+ * fingerprint is in `fingerprints` (each 32 bytes in hex, colon-separated; several joined by
+ * commas, such as the store's signing key and one's own), may handle all of the site's addresses;
+ * bad settings stop the build. */
+export function assetLinks(packageName: string, fingerprints: string): string {
   if (!/^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/.test(packageName)) {
     throw new Error(`ANDROID_PACKAGE_NAME is not an Android package name: "${packageName}"`);
   }
-  if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(fingerprint)) {
-    throw new Error(
-      `ANDROID_CERT_FINGERPRINT must be a SHA-256 fingerprint, 32 hex pairs joined by colons: "${fingerprint}"`,
-    );
+  const prints = fingerprints.split(",").map((print) => print.trim().toUpperCase());
+  for (const print of prints) {
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(print)) {
+      throw new Error(
+        `ANDROID_CERT_FINGERPRINT must hold SHA-256 fingerprints, 32 hex pairs joined by colons: "${print}"`,
+      );
+    }
   }
   const statement = {
     relation: ["delegate_permission/common.handle_all_urls"],
     target: {
       namespace: "android_app",
       package_name: packageName,
-      sha256_cert_fingerprints: [fingerprint.toUpperCase()],
+      sha256_cert_fingerprints: prints,
     },
   };
   return `${JSON.stringify([statement], null, 2)}\n`;
@@ -30,17 +34,17 @@ export function assetLinks(packageName: string, fingerprint: string): string {
  * the other stops the build. */
 export function androidAssetLinks(
   packageName: string | undefined,
-  fingerprint: string | undefined,
+  fingerprints: string | undefined,
 ): Plugin {
   return {
     name: "android-asset-links",
     apply: "build",
     generateBundle() {
-      if (!packageName && !fingerprint) return;
-      if (!packageName || !fingerprint) {
+      if (!packageName && !fingerprints) return;
+      if (!packageName || !fingerprints) {
         throw new Error("Set both ANDROID_PACKAGE_NAME and ANDROID_CERT_FINGERPRINT, or neither");
       }
-      const source = assetLinks(packageName, fingerprint);
+      const source = assetLinks(packageName, fingerprints);
       this.emitFile({ type: "asset", fileName: assetLinksPath, source });
     },
   };
