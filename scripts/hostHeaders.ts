@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** The file of response headers the build writes for the host, in the format Netlify and
@@ -55,7 +55,7 @@ export function hostHeaders(policy: string): Plugin {
       this.emitFile({ type: "asset", fileName: headersFileName, source: siteHeaders(policy) });
     },
     async configurePreviewServer(server) {
-      const outDir = join(server.config.root, server.config.build.outDir);
+      const outDir = resolve(server.config.root, server.config.build.outDir);
       const file = await readFile(join(outDir, headersFileName), "utf8");
       server.middlewares.use((request, response, next) => {
         const path = new URL(request.url ?? "/", "http://host").pathname;

@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** Makes `vite preview` answer as a static host does: a folder's address with its index.html, the
@@ -10,7 +10,7 @@ export function staticHostPreview(): Plugin {
     name: "static-host-preview",
     config: () => ({ appType: "custom" }),
     configurePreviewServer(server) {
-      const notFoundPage = join(server.config.root, server.config.build.outDir, "404.html");
+      const notFoundPage = resolve(server.config.root, server.config.build.outDir, "404.html");
       server.middlewares.use((request, _, next) => {
         const url = new URL(request.url ?? "/", "http://host");
         if (url.pathname.endsWith("/")) request.url = `${url.pathname}index.html${url.search}`;
