@@ -72,18 +72,20 @@ test("a hostile creative changes nothing in the app", async ({ page, context, ba
     void dialog.dismiss();
   });
   context.on("page", (opened) => windows.push(opened.url()));
-  // What the creative writes of its failed deeds. Nothing looks into its frame, since the test
+  // The creative's rounds of attack, as it logs them. Nothing looks into its frame, since the test
   // tool's look would count as a tap there.
-  const refused: string[] = [];
+  let rounds = 0;
   page.on("console", (message) => {
-    if (message.location().url.startsWith(adOrigin)) refused.push(message.text());
+    if (/^attack \d+$/.test(message.text())) rounds++;
   });
   try {
     await page.goto("/");
     await expect(adFrame(page)).toBeVisible();
-    // The creative tries again every 200 ms, all through the entry.
+    await expect.poll(() => rounds).toBeGreaterThan(0);
+    // The creative tries again every 200 ms, all through the entry and after it.
     for (let round = 0; round < 3; round++) await expectChordEntryWorks(page);
-    expect(refused.length).toBeGreaterThan(10);
+    const roundsDuringEntry = rounds;
+    await expect.poll(() => rounds).toBeGreaterThan(roundsDuringEntry + 1);
     expect({ url: page.url(), title: await page.title(), dialogs, windows }).toEqual({
       url: `${baseURL}/`,
       title: "Chord Transposer",

@@ -27,6 +27,7 @@ export const plainCreative = "A plain creative";
 
 /** A creative that tries everything a sandboxed frame must not do, at once and again and again. */
 const hostileCreative = `<!doctype html><body>A hostile creative<script>
+let round = 0;
 function attack() {
   for (const deed of [
     () => { top.location = "${adOrigin}/stolen"; },
@@ -38,6 +39,7 @@ function attack() {
   ]) {
     try { deed(); } catch (error) { console.log(String(error)); }
   }
+  console.log("attack " + ++round);
 }
 attack();
 setInterval(attack, 200);
