@@ -8,7 +8,8 @@ import type { Plugin } from "vite";
 export function staticHostPreview(): Plugin {
   return {
     name: "static-host-preview",
-    config: () => ({ appType: "custom" }),
+    // Only the preview: the dev server must still answer with the app's page.
+    config: (_, { isPreview }) => (isPreview ? { appType: "custom" } : {}),
     configurePreviewServer(server) {
       const notFoundPage = resolve(server.config.root, server.config.build.outDir, "404.html");
       server.middlewares.use((request, _, next) => {
