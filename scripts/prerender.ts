@@ -3,7 +3,8 @@ import { createServer, type Plugin } from "vite";
 
 /** Puts the first screen's markup into the built index.html, so that a phone paints the screen
  * before the script has run; the script then takes that markup over. The markup's inline styles
- * move into a generated style sheet, since the page's security policy allows no inline style. */
+ * move into a generated style sheet, since the page's security policy allows no inline style. The
+ * house banner, the screen's one image, is fetched beside the style sheets rather than after them. */
 export function prerenderFirstScreen(): Plugin {
   return {
     name: "prerender-first-screen",
@@ -16,9 +17,13 @@ export function prerenderFirstScreen(): Plugin {
       const sheet = this.getFileName(
         this.emitFile({ type: "asset", name: "first-screen.css", source: css }),
       );
+      const banner = Object.values(bundle).find(
+        (file) => file.type === "asset" && file.names.includes("house-banner.svg"),
+      );
+      const preload = banner ? `<link rel="preload" as="image" href="./${banner.fileName}">` : "";
       page.source = String(page.source)
         .replace('<div id="app"></div>', `<div id="app">${html}</div>`)
-        .replace("</head>", `\n    <link rel="stylesheet" href="./${sheet}">\n  </head>`);
+        .replace("</head>", `\n    <link rel="stylesheet" href="./${sheet}">${preload}\n  </head>`);
     },
   };
 }
