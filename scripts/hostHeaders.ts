@@ -4,36 +4,33 @@ import type { Plugin } from "vite";
 
 /** The file of response headers the build writes for the host, in the format Netlify and
  * Cloudflare Pages read: a path (`*` ends a prefix), then its headers, indented. */
-export const headersFileName = "_headers";
+const headersFileName = "_headers";
 
 /** The headers for the built site: the page's policy, locked against framing; no type sniffing and
  * no referrer; hashed assets cached for good, and the page and the service worker never kept
  * without asking the host. */
-export function siteHeaders(policy: string): string {
-  const rules: [string, string[]][] = [
-    [
-      "/*",
-      [
-        `Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
-        "X-Content-Type-Options: nosniff",
-        "Referrer-Policy: no-referrer",
-      ],
-    ],
-    ["/assets/*", ["Cache-Control: public, max-age=31536000, immutable"]],
-    ["/workbox-*", ["Cache-Control: public, max-age=31536000, immutable"]],
-    ...["/", "/index.html", "/sw.js"].map((path): [string, string[]] => [
-      path,
-      ["Cache-Control: no-cache"],
-    ]),
+function siteHeaders(policy: string): string {
+  const security = [
+    `Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
+    "X-Content-Type-Options: nosniff",
+    "Referrer-Policy: no-referrer",
   ];
-  return (
-    rules.map(([path, headers]) => [path, ...headers.map((h) => `  ${h}`)].join("\n")).join("\n") +
-    "\n"
-  );
+  const forGood = ["Cache-Control: public, max-age=31536000, immutable"];
+  const askFirst = ["Cache-Control: no-cache"];
+  const rules: [string, string[]][] = [
+    ["/*", security],
+    ["/assets/*", forGood],
+    ["/workbox-*", forGood],
+    ["/", askFirst],
+    ["/index.html", askFirst],
+    ["/sw.js", askFirst],
+  ];
+  const lines = rules.flatMap(([path, headers]) => [path, ...headers.map((line) => `  ${line}`)]);
+  return `${lines.join("\n")}\n`;
 }
 
 /** The headers that `file` (in the format above) gives `path`. */
-export function headersFor(file: string, path: string): [string, string][] {
+function headersFor(file: string, path: string): [string, string][] {
   const headers: [string, string][] = [];
   let applies = false;
   for (const line of file.split("\n")) {
