@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 
 /** Where Android looks for the site's statement that an app may open it full screen. */
-export const assetLinksPath = ".well-known/assetlinks.json";
+const assetLinksPath = ".well-known/assetlinks.json";
 
 /** The statement that the Android app `packageName`, signed with a certificate whose SHA-256
  * fingerprint is in `fingerprints` (each 32 bytes in hex, colon-separated; several joined by
