@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
 
-/** Opens the app with its script held back; resolves with a function that lets the script load and
- * waits until the app has taken the screen over. */
+/** Opens the app with its script held back and waits for its first paint; resolves with a function
+ * that lets the script load and waits until the app has taken the screen over. */
 async function openWithScriptHeld(page: Page) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -11,7 +11,9 @@ async function openWithScriptHeld(page: Page) {
     await route.continue();
   });
   await page.goto("/", { waitUntil: "commit" });
-  await page.getByRole("button", { name: "clear" }).waitFor();
+  // Taps start once the screen is painted, as a user sees it: before its style sheets are in, the
+  // buttons stand elsewhere, and a tap aimed at one could land on another.
+  await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length);
   return async () => {
     release();
     await page.waitForFunction(() => !("earlyInput" in window));
