@@ -26,7 +26,7 @@ const ms = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
 
 await buildSite();
 const browser = await launchChromium();
-await saveFloorPage(browser);
+await saveFloorPage();
 await saveHandwrittenFloor();
 const site = await serveSite();
 const floorAddress = `${site.address}floor/`;
