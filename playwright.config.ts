@@ -1,11 +1,13 @@
 import { defineConfig } from "@playwright/test";
-import { publishedSettings, publishedSitePort } from "./e2e/publishedSite.ts";
+import { publishedSettings, publishedSitePort, sitePort } from "./e2e/publishedSite.ts";
 import { chromiumPath, phone } from "./scripts/browser.js";
 
-const port = 4173;
+const port = sitePort;
 
 /** Browser tests run the built site in Debian's Chromium on a phone-sized touch screen: the default
- * build, and the published one (dist-published/) for the tests of ads and hosting. */
+ * build, and the published one (dist-published/) for the tests of ads and hosting. Both are built
+ * afresh for every run and never taken from a server already running, which could serve an older
+ * build: a port in use stops the run. */
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
@@ -21,13 +23,13 @@ export default defineConfig({
     {
       command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `npx vite build --outDir dist-published --logLevel warn && npx vite preview --outDir dist-published --host 127.0.0.1 --port ${publishedSitePort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${publishedSitePort}`,
       env: publishedSettings,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -1,11 +1,15 @@
 // The site as a publisher builds it, with an ad server and an Android app, beside the default one.
 import { createServer, type ServerResponse } from "node:http";
 
+/** The first of the ports the browser tests take: the default site's, then the published site's and
+ * the ad server's above it. `E2E_PORT` moves them all, so that two checkouts can test side by side. */
+export const sitePort = Number(process.env.E2E_PORT || 4173);
+
 /** Where the published site is served. */
-export const publishedSitePort = 4174;
+export const publishedSitePort = sitePort + 1;
 
 /** The local ad server: another origin than the app's, on a port of its own. */
-const adServerPort = 4181;
+const adServerPort = sitePort + 8;
 export const adOrigin = `http://127.0.0.1:${adServerPort}`;
 
 /** The build-time settings of the published site. The ad unit holds characters that must not
