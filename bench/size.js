@@ -23,7 +23,8 @@ export async function firstLoadBytes(siteDir = "dist") {
 /** The first-load target in gzipped bytes. */
 export const firstLoadTarget = 8 * 1024;
 
-/** What `npm test` allows: today's size with a little headroom. It is above the target because the
- * view library alone takes 4.5 KB of it and the prerendered first screen 0.8 KB
- * (docs/performance.md); lower it as the app shrinks. */
-export const firstLoadBudget = 10.25 * 1024;
+/** What `npm test` allows, with about half a kilobyte of headroom: a feature that needs more bytes
+ * raises this one number and says why in docs/performance.md. It is above the target because the
+ * view library alone takes 4.5 KB and the prerendered first screen 0.8 KB; each finger's own tap,
+ * the announcements and the keyboard's rows take 0.7 KB more. */
+export const firstLoadBudget = 11.5 * 1024;

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
-import { chordNames, expect, row, rows, shownKey, tap, test } from "./app";
+import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -68,6 +68,87 @@ test("works by keyboard alone", async ({ page }) => {
   await focusOn("button", "clear");
   await page.keyboard.press("Space");
   expect(await rows(page)).toEqual({ input: row(), output: row() });
+});
+
+test("makes each row of boxes one Tab stop, with the arrow keys moving within it", async ({
+  page,
+}) => {
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+  const stops = [];
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press("Tab");
+    stops.push(await focused());
+  }
+  expect(stops).toEqual(["Input chord 1", "Output chord 1", "Input Key"]);
+
+  await page.keyboard.press("Shift+Tab");
+  for (const [key, box] of [
+    ["ArrowRight", "Output chord 2"],
+    ["End", "Output chord 8"],
+    ["ArrowRight", "Output chord 8"],
+    ["ArrowLeft", "Output chord 7"],
+    ["Home", "Output chord 1"],
+    ["ArrowLeft", "Output chord 1"],
+    ["ArrowRight", "Output chord 2"],
+  ]) {
+    await page.keyboard.press(key);
+    expect(await focused(), `after ${key}`).toBe(box);
+  }
+  // Tab leaves the row from the box focused last, and comes back to it.
+  await page.keyboard.press("Tab");
+  expect(await focused()).toBe("Input Key");
+  await page.keyboard.press("Shift+Tab");
+  expect(await focused()).toBe("Output chord 2");
+});
+
+test("lets a mouse and the keyboard select a chord in a box", async ({ page }) => {
+  await tap(page, "C#");
+  await tap(page, "B♭");
+  const selection = (name: string) =>
+    page
+      .getByRole("textbox", { name, exact: true })
+      .evaluate((box: HTMLInputElement) =>
+        box === document.activeElement
+          ? box.value.slice(box.selectionStart!, box.selectionEnd!)
+          : null,
+      );
+  await page.getByRole("textbox", { name: "Input chord 1", exact: true }).click({ clickCount: 3 });
+  expect(await selection("Input chord 1")).toBe("C#");
+
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ControlOrMeta+a");
+  expect(await selection("Input chord 2")).toBe("B♭");
+});
+
+test("tells a screen reader each entry, key change, full row and clear, in words", async ({
+  page,
+}) => {
+  const region = page.getByRole("status");
+  const said: string[] = [];
+  const hear = async () => said.push((await region.textContent())!);
+  await pickKey(page, "Input Key", 4);
+  await hear();
+  await tap(page, "G");
+  await hear();
+  await tap(page, "C#");
+  await hear();
+  await pickKey(page, "Output Key", 3);
+  await hear();
+  for (const chord of chordNames.slice(0, 6)) await tap(page, chord);
+  await hear();
+  await tap(page, "clear");
+  await hear();
+  expect(said).toEqual([
+    "Input key E flat",
+    "G becomes B flat",
+    "C sharp becomes E",
+    "Output key D; the chords are now G sharp, D",
+    "F becomes F sharp. All eight chords entered",
+    "Cleared",
+  ]);
+  // It shows nothing and takes no focus.
+  expect(await region.boundingBox()).toMatchObject({ width: 1, height: 1 });
+  expect(await region.evaluate((element) => element.contains(document.activeElement))).toBe(false);
 });
 
 /** A picture of the control and the 6 px around it, where a focus ring would be. */

@@ -2,11 +2,11 @@ import { AdWidget } from "./ads/AdWidget";
 import { BannerAd } from "./ads/BannerAd";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
-import { RaisedButton } from "./toolkit/controls";
+import { Announcement, RaisedButton } from "./toolkit/controls";
 import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
 import { ensureInitialized, place, runApp, State, StatefulWidget } from "./toolkit/widget";
-import { chordNameList, Util } from "./util";
+import { chordNameList, spokenName, Util } from "./util";
 import { ChordButton } from "./widget/ChordButton";
 import { KeyDropDownlist } from "./widget/KeyDropDownlist";
 import { Label } from "./widget/Label";
@@ -57,6 +57,9 @@ export class _MyAppState extends State<MyApp> {
   /** Index of the slot pair the next chord goes into, or 7 once all are filled. */
   counter = 0;
   readonly banner = new BannerAd(adUnitId);
+  /** What the last action tells a screen reader; its serial counts the actions that told one, so
+   * that each is said, even when its words are those of the one before. */
+  announcement = { message: "", serial: 0 };
 
   // The actions as the controls hold them: made once, so a rebuilt control with the same settings
   // is recognised as unchanged and not built again.
@@ -73,6 +76,7 @@ export class _MyAppState extends State<MyApp> {
       if (transposed === undefined) return;
       this.widget.outputSlots[this.counter].text = transposed;
       this.widget.inputSlots[this.counter].text = chord;
+      this.announce(`${spokenName(chord)} becomes ${spokenName(transposed)}`);
     });
   }
 
@@ -81,6 +85,7 @@ export class _MyAppState extends State<MyApp> {
     this.setState(() => {
       this.buttonsEnabled = this.counter !== this.widget.inputSlots.length - 1;
       if (this.buttonsEnabled) this.counter++;
+      else this.announce(`${this.announcement.message}. All eight chords entered`);
     });
   }
 
@@ -91,6 +96,7 @@ export class _MyAppState extends State<MyApp> {
       for (const slot of this.widget.outputSlots) slot.text = "";
       this.counter = 0;
       this.buttonsEnabled = true;
+      this.announce("Cleared");
     });
   }
 
@@ -100,6 +106,7 @@ export class _MyAppState extends State<MyApp> {
       if (!Number.isInteger(key)) return;
       this.inputKey = key;
       this.recomputeOutputs();
+      this.announceKey("Input key", key);
     });
   }
 
@@ -109,6 +116,7 @@ export class _MyAppState extends State<MyApp> {
       if (!Number.isInteger(key)) return;
       this.outputKey = key;
       this.recomputeOutputs();
+      this.announceKey("Output key", key);
     });
   }
 
@@ -120,6 +128,19 @@ export class _MyAppState extends State<MyApp> {
         outputSlots[i].text = this.util.getDiffChord(input.text, this.inputKey, this.outputKey)!;
       }
     });
+  }
+
+  private announce(message: string): void {
+    this.announcement = { message, serial: this.announcement.serial + 1 };
+  }
+
+  /** Tells the new key and, when chords are entered, what they have become. */
+  private announceKey(which: string, key: number): void {
+    const outputs = this.widget.outputSlots.map((slot) => slot.text).filter((text) => text !== "");
+    const keyName = spokenName(this.util.chordNames.get(key) ?? "");
+    const now =
+      outputs.length > 0 ? `; the chords are now ${outputs.map(spokenName).join(", ")}` : "";
+    this.announce(`${which} ${keyName}${now}`);
   }
 
   build() {
@@ -142,6 +163,7 @@ export class _MyAppState extends State<MyApp> {
                 {this.chordRow(4)}
                 {this.chordRow(8)}
                 {this.clearButton()}
+                <Announcement {...this.announcement} />
               </Column>
             }
             bottomBar={

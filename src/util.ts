@@ -17,6 +17,10 @@ export const chordNameList = [
   "B",
 ] as const;
 
+/** A chord name as a speech engine should say it: "C sharp", "B flat". */
+export const spokenName = (chordName: string) =>
+  chordName.replace("#", " sharp").replace("♭", " flat");
+
 /** All the app knows of music: chord names, their note numbers, and moving a chord between keys. */
 export class Util {
   /** Chord name to note number, 1 to 12. */

@@ -1,6 +1,7 @@
 import { Component, createRef, type ComponentChildren } from "preact";
 import { boxed, rem, type BoxSettings } from "./box";
 import { cssColor, type Colour } from "./color";
+import { pressHandlers } from "./press";
 import type { TextSlot } from "./TextSlot";
 import "./toolkit.css";
 
@@ -26,8 +27,9 @@ export function Text(props: { text: string; style: TextStyle; box?: BoxSettings 
   return <span {...boxed("text", props.box, textStyle(props.style))}>{props.text}</span>;
 }
 
-/** A raised button. `dimmed` tells assistive technology that a press does nothing, without
- * taking the button out of the page the way the `disabled` attribute would. */
+/** A raised button that runs `onPress` once for every press, of each finger of several at once too.
+ * `dimmed` tells assistive technology that a press does nothing, without taking the button out of
+ * the page the way the `disabled` attribute would. */
 export function RaisedButton(props: {
   onPress: () => void;
   background: Colour;
@@ -42,7 +44,7 @@ export function RaisedButton(props: {
       type="button"
       {...boxed("raised-button", props.box, colours)}
       aria-disabled={props.dimmed ? "true" : undefined}
-      onClick={props.onPress}
+      {...pressHandlers(props.onPress)}
     >
       {props.children}
     </button>
@@ -87,6 +89,7 @@ export function Dropdown(props: {
 
 interface TextFieldProps {
   label: string;
+  tabIndex?: number;
   slot: TextSlot;
   style: TextStyle;
   fill: Colour;
@@ -120,17 +123,29 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
     });
   }
 
-  render({ label, slot, style, fill, box }: TextFieldProps) {
+  render({ label, tabIndex, slot, style, fill, box }: TextFieldProps) {
     return (
       <input
         ref={this.field}
         {...boxed("text-field", box, { ...textStyle(style), background: cssColor(fill) })}
         readOnly
-        // A touch does not focus the box, as there is nothing to type; the keyboard still reaches it.
-        onMouseDown={(event) => event.preventDefault()}
+        // A finger does not focus the box, as there is nothing to type; a mouse and the keyboard
+        // do, so that a chord can be selected and copied.
+        onPointerDown={(event) => event.pointerType === "touch" && event.preventDefault()}
         aria-label={label}
+        tabIndex={tabIndex}
         defaultValue={slot.text}
       />
     );
   }
+}
+
+/** Says `message` politely to assistive technology, showing nothing and moving no focus. Each new
+ * `serial` says its message again, even one the same as before. */
+export function Announcement({ message, serial }: { message: string; serial: number }) {
+  return (
+    <div class="announcement" role="status">
+      <span key={serial}>{message}</span>
+    </div>
+  );
 }

@@ -29,9 +29,42 @@ export function Column({ children }: Children) {
   return <div class="column">{children}</div>;
 }
 
-/** Children side by side. */
-export function Row({ children }: Children) {
-  return <div class="row">{children}</div>;
+/** Children side by side. A `focusGroup` row is one stop of the Tab key, at the child focused last
+ * (at first, the one with `tabIndex` 0, the others having -1); the arrow keys, Home and End move
+ * the focus between its children. */
+export function Row({ children, focusGroup }: Children & { focusGroup?: boolean }) {
+  return focusGroup ? (
+    <div class="row" onKeyDown={moveFocus} onFocusIn={makeTabStop}>
+      {children}
+    </div>
+  ) : (
+    <div class="row">{children}</div>
+  );
+}
+
+/** The keys that move the focus within a focus group, to the child at the index they give. */
+const moves: Record<string, (from: number, last: number) => number> = {
+  ArrowLeft: (from) => from - 1,
+  ArrowRight: (from) => from + 1,
+  Home: () => 0,
+  End: (_, last) => last,
+};
+
+function moveFocus(event: KeyboardEvent) {
+  const move = moves[event.key];
+  if (!move || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+  const children = [...(event.currentTarget as HTMLElement).children] as HTMLElement[];
+  const from = children.indexOf(event.target as HTMLElement);
+  const to = children[move(from, children.length - 1)];
+  if (from < 0 || !to) return;
+  event.preventDefault();
+  to.focus();
+}
+
+function makeTabStop(event: FocusEvent) {
+  for (const child of (event.currentTarget as HTMLElement).children as Iterable<HTMLElement>) {
+    child.tabIndex = child === event.target ? 0 : -1;
+  }
 }
 
 /** A box of fixed width and height, either of which may be left to its content. */

@@ -4,7 +4,8 @@ import { Row } from "../toolkit/layout";
 import type { TextSlot } from "../toolkit/TextSlot";
 import { StatelessWidget } from "../toolkit/widget";
 
-/** A row of read-only text boxes, one per slot in list order, each named `label` and its number. */
+/** A row of read-only text boxes, one per slot in list order, each named `label` and its number.
+ * The row is one stop of the Tab key; the arrow keys move between its boxes. */
 export class TextRow extends StatelessWidget {
   constructor(
     readonly slots: readonly TextSlot[],
@@ -15,10 +16,11 @@ export class TextRow extends StatelessWidget {
 
   build() {
     return (
-      <Row>
+      <Row focusGroup>
         {this.slots.map((slot, index) => (
           <ReadOnlyTextField
             key={index}
+            tabIndex={index === 0 ? 0 : -1}
             box={{ share: true, margin: 3 }}
             label={`${this.label} ${index + 1}`}
             slot={slot}
