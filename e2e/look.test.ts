@@ -102,6 +102,6 @@ test.describe("before its script has run", () => {
     );
     await expect(page.locator(".scaffold")).toHaveCSS("background-color", "rgb(26, 35, 126)");
     const banner = page.getByRole("complementary", { name: "Advertisement" });
-    await expect(banner).toHaveCSS("background-image", /house-banner/);
+    await expect(banner.getByRole("img")).toHaveJSProperty("complete", true);
   });
 });

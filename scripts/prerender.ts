@@ -3,8 +3,7 @@ import { createServer, type Plugin } from "vite";
 
 /** Puts the first screen's markup into the built index.html, so that a phone paints the screen
  * before the script has run; the script then takes that markup over. The markup's inline styles
- * move into a generated style sheet, since the page's security policy allows no inline style. The
- * house banner, the screen's one image, is fetched beside the style sheets rather than after them. */
+ * move into a generated style sheet, since the page's security policy allows no inline style. */
 export function prerenderFirstScreen(): Plugin {
   return {
     name: "prerender-first-screen",
@@ -13,19 +12,31 @@ export function prerenderFirstScreen(): Plugin {
     async generateBundle(_, bundle) {
       const page = bundle["index.html"];
       if (page?.type !== "asset") return;
-      const { html, css } = extractStyles(await renderFirstScreen());
+      const builtFiles = new Map(
+        Object.values(bundle).flatMap((file) =>
+          file.type === "asset"
+            ? file.originalFileNames.map((source) => [source, file.fileName])
+            : [],
+        ),
+      );
+      const { html, css } = extractStyles(builtAddresses(await renderFirstScreen(), builtFiles));
       const sheet = this.getFileName(
         this.emitFile({ type: "asset", name: "first-screen.css", source: css }),
       );
-      const banner = Object.values(bundle).find(
-        (file) => file.type === "asset" && file.names.includes("house-banner.svg"),
-      );
-      const preload = banner ? `<link rel="preload" as="image" href="./${banner.fileName}">` : "";
       page.source = String(page.source)
         .replace('<div id="app"></div>', `<div id="app">${html}</div>`)
-        .replace("</head>", `\n    <link rel="stylesheet" href="./${sheet}">${preload}\n  </head>`);
+        .replace("</head>", `\n    <link rel="stylesheet" href="./${sheet}">\n  </head>`);
     },
   };
+}
+
+/** `markup` with the addresses of the app's own files, which the sources give as /src/..., made those
+ * of the built files, from their source paths to their built names in `builtFiles`. */
+function builtAddresses(markup: string, builtFiles: Map<string, string>): string {
+  return markup.replace(/"\/(src\/[^"]+)"/g, (address, source: string) => {
+    const built = builtFiles.get(source);
+    return built ? `"./${built}"` : address;
+  });
 }
 
 /** The markup of the app's first screen, rendered in Node from the app's own sources. */

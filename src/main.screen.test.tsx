@@ -1,10 +1,12 @@
 import { fireEvent, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AdProvider } from "./ads/AdProvider";
-import { houseAdProvider } from "./ads/houseAdProvider";
-import { mobileAds } from "./ads/mobileAds";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { main } from "./main";
 import { settle } from "./testing";
+
+// The ad server's provider, as the app's start hands it to the ad component when the build names
+// an ad server.
+const adServer = vi.hoisted(() => ({ show: vi.fn() }));
+vi.mock("./ads/frameAdProvider", () => ({ frameAdProvider: () => adServer }));
 
 const boxValues = () => screen.getAllByRole<HTMLInputElement>("textbox").map((box) => box.value);
 const tap = async (name: string) => {
@@ -12,14 +14,15 @@ const tap = async (name: string) => {
   await settle();
 };
 
-afterEach(() => {
-  document.body.replaceChildren();
-  mobileAds.useProvider(houseAdProvider);
+beforeEach(() => {
+  vi.stubEnv("VITE_AD_FRAME_URL", "https://ads.example/tag?unit={unit}");
+  adServer.show.mockReset();
 });
 
-const failure = () => {
-  throw new Error("provider failure");
-};
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.unstubAllEnvs();
+});
 
 describe("main screen", () => {
   it("lays out the boxes, the key row, the chords in note order and clear", () => {
@@ -40,22 +43,21 @@ describe("main screen", () => {
     expect(banner.parentElement!.style).toMatchObject({ width: "320px", height: "50px" });
   });
 
-  it("registers the banner before its one view is shown, and keeps that view through rebuilds", async () => {
-    const show = vi.fn();
-    mobileAds.useProvider({ ...houseAdProvider, show });
+  it("hands the banner to the ad server once, and keeps its one view through rebuilds", async () => {
     main();
     await tap("C");
     await tap("clear");
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(adServer.show).toHaveBeenCalledTimes(1);
+    expect(adServer.show.mock.calls[0][0]).toMatchObject({
+      adUnitId: "house-banner",
+      size: { width: 320, height: 50 },
+    });
   });
 
-  it.each<[string, Partial<AdProvider>]>([
-    ["initialisation never settles", { initialize: () => new Promise(() => {}) }],
-    ["initialisation rejects", { initialize: () => Promise.reject(new Error("offline")) }],
-    ["load throws", { load: failure }],
-    ["show throws", { show: failure }],
-  ])("works fully when the ad provider's %s", async (_, fault) => {
-    mobileAds.useProvider({ ...houseAdProvider, ...fault });
+  it("works fully when the ad server's provider throws", async () => {
+    adServer.show.mockImplementation(() => {
+      throw new Error("provider failure");
+    });
     main();
     fireEvent.change(screen.getByRole("combobox", { name: "Input Key" }), {
       target: { value: "4" },

@@ -1,5 +1,6 @@
 import { AdWidget } from "./ads/AdWidget";
 import { BannerAd } from "./ads/BannerAd";
+import { frameAdProvider } from "./ads/frameAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { Announcement, RaisedButton } from "./toolkit/controls";
@@ -18,10 +19,13 @@ const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
 /** The number of chords a row holds. */
 const slotCount = 8;
 
-/** Starts the app: readies the page, starts the ads without waiting for them, and shows `MyApp`. */
+/** Starts the app: readies the page, starts the ads without waiting for them, and shows `MyApp`.
+ * The ads come from the ad server's iframe tag, a build-time setting; unset, the banner shows the
+ * house banner alone. */
 export function main(): void {
   ensureInitialized();
-  void mobileAds.initialize();
+  const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
+  void mobileAds.initialize(adFrameUrl ? frameAdProvider(adFrameUrl) : undefined);
   runApp(new MyApp());
 }
 

@@ -4,22 +4,14 @@ export interface AdSize {
   readonly height: number;
 }
 
-/** The targeting options of an ad request, by name; the default request sets none. */
-export type AdRequest = Readonly<Record<string, string>>;
-
-/** What the ad component and its provider know of a banner: the ad unit, the size and the request. */
+/** What the ad component and its provider know of a banner: its ad unit and its size. */
 export interface AdSlot {
   readonly adUnitId: string;
   readonly size: AdSize;
-  readonly request: AdRequest;
 }
 
-/** A source of ads behind the ad component; the house provider is the default, a network may replace it. */
+/** A source of ads behind the ad component, such as an ad server. */
 export interface AdProvider {
-  /** Prepares the provider; the app never waits for it. */
-  initialize(): Promise<void>;
-  /** Starts fetching an ad for a banner that has just been registered. */
-  load(banner: AdSlot): void;
-  /** Fills the banner's box with its ad. */
+  /** Puts the banner's ad into its box, over the house banner that the box holds until then. */
   show(banner: AdSlot, box: HTMLElement): void;
 }

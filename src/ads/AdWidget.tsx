@@ -2,7 +2,10 @@ import { Component, createRef } from "preact";
 import { StatelessWidget } from "../toolkit/widget";
 import type { BannerAd } from "./BannerAd";
 import "./AdWidget.css";
+import houseBanner from "./house-banner.svg";
 import { mobileAds } from "./mobileAds";
+
+const houseBannerText = "Chord Transposer: any key, on stage, offline";
 
 /** The banner view: shows a registered banner, filling the box it stands in. */
 export class AdWidget extends StatelessWidget {
@@ -15,7 +18,8 @@ export class AdWidget extends StatelessWidget {
   }
 }
 
-/** Hands its element to the ad component once, and keeps whatever the provider put there. */
+/** Holds the house banner, the app's own, until an ad lies over it; hands its element to the ad
+ * component once, and keeps whatever the provider put there. */
 class BannerView extends Component<{ ad: BannerAd }> {
   private readonly box = createRef<HTMLElement>();
   private showing = false;
@@ -33,6 +37,11 @@ class BannerView extends Component<{ ad: BannerAd }> {
   }
 
   render() {
-    return <aside ref={this.box} class="banner-view" aria-label="Advertisement" />;
+    const { width, height } = this.props.ad.size;
+    return (
+      <aside ref={this.box} class="banner-view" aria-label="Advertisement">
+        <img src={houseBanner} width={width} height={height} alt={houseBannerText} />
+      </aside>
+    );
   }
 }

@@ -1,18 +1,17 @@
-import type { AdRequest, AdSize, AdSlot } from "./AdProvider";
+import type { AdSize, AdSlot } from "./AdProvider";
 import { mobileAds } from "./mobileAds";
 
 /** The standard banner size. */
 export const bannerSize: AdSize = { width: 320, height: 50 };
 
-/** One banner ad for one ad unit; it does nothing until its load is requested. */
+/** One standard banner for one ad unit, with the default request; it does nothing until its load is
+ * requested. */
 export class BannerAd implements AdSlot {
-  constructor(
-    readonly adUnitId: string,
-    readonly size: AdSize = bannerSize,
-    readonly request: AdRequest = {},
-  ) {}
+  readonly size = bannerSize;
 
-  /** Registers the banner with the ad component before returning; does nothing if it already is. */
+  constructor(readonly adUnitId: string) {}
+
+  /** Registers the banner before returning; does nothing if it already is. */
   load(): void {
     mobileAds.register(this);
   }

@@ -1,5 +1,4 @@
 import type { AdProvider, AdSize, AdSlot } from "./AdProvider";
-import { houseAdProvider } from "./houseAdProvider";
 
 /** How long the ad server's page has to load before the house banner stays for good. */
 export const loadTimeout = 5000;
@@ -29,12 +28,7 @@ export function adAddress(template: string, banner: AdSlot): string {
 export function frameAdProvider(template: string): AdProvider {
   const failed = new WeakSet<AdSlot>();
   return {
-    initialize: () => Promise.resolve(),
-    load: () => {
-      // The frame fetches the ad itself, once the banner is on screen.
-    },
     show(banner, box) {
-      houseAdProvider.show(banner, box);
       if (failed.has(banner)) return;
       whenOnline(() => {
         const frame = adFrame(adAddress(template, banner), banner.size);
