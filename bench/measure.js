@@ -22,7 +22,7 @@ async function openPage(browser, address, { slowdown = 4, setUp } = {}) {
 }
 
 /** Milliseconds from navigation to the frame that first shows the whole screen: the later of the
- * paint times (Element Timing) of the "clear" button's text and of the banner box's image.
+ * paint times (Element Timing) of the "clear" button's text and of the banner box's house banner.
  * @param {Browser} browser
  * @param {string} address */
 export async function fullScreenTime(browser, address) {
@@ -41,7 +41,7 @@ export async function fullScreenTime(browser, address) {
           .find((button) => button.textContent === "clear")
           ?.setAttribute("elementtiming", "clear");
         document
-          .querySelector('[aria-label="Advertisement"]')
+          .querySelector('[aria-label="Advertisement"] img')
           ?.setAttribute("elementtiming", "banner");
       }).observe(document, { childList: true, subtree: true });
     },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { place } from "../toolkit/widget";
 import { chordNameList } from "../util";
-import { _KeyDropDownlistState, KeyDropDownlist } from "./KeyDropDownlist";
+import { KeyDropDownlist } from "./KeyDropDownlist";
 import { settle } from "../testing";
 
 const pick = (select: HTMLElement, value: string) =>
@@ -33,20 +33,18 @@ describe("KeyDropDownlist", () => {
     expect(select.selectedOptions[0].textContent).toBe(name);
   });
 
-  it("takes the picked key as its own before it runs its action", () => {
-    const steps: string[] = [];
-    const setState = _KeyDropDownlistState.prototype.setState;
-    const spy = vi.spyOn(_KeyDropDownlistState.prototype, "setState").mockImplementation(function (
-      this: _KeyDropDownlistState,
-      changes,
-    ) {
-      setState.call(this, changes);
-      steps.push(`own ${this.selectedValue}`);
-    });
-    render(place(new KeyDropDownlist((key) => steps.push(`action ${key}`), "Input Key")));
-    pick(screen.getByRole("combobox", { name: "Input Key" }), "4");
-    expect(steps).toEqual(["own 4", "action 4"]);
-    spy.mockRestore();
+  it("shows the picked key as its own before it runs its action", () => {
+    const shown: string[] = [];
+    // The action rebuilds the list at once, and the list must show the key just picked.
+    const onKeyChanged = (key: number) => {
+      view.rerender(place(new KeyDropDownlist((next) => onKeyChanged(next), "Input Key")));
+      shown.push(`${key}: ${select.options[select.selectedIndex].textContent}`);
+    };
+    const view = render(place(new KeyDropDownlist(onKeyChanged, "Input Key")));
+    const select = screen.getByRole("combobox", { name: "Input Key" }) as HTMLSelectElement;
+    pick(select, "4");
+    pick(select, "12");
+    expect(shown).toEqual(["4: E♭", "12: B"]);
   });
 
   it("keeps its key across rebuilds and reports to the newest action", async () => {
