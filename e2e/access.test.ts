@@ -172,8 +172,10 @@ test("rings a control reached by keyboard, and not one touched", async ({ page }
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
   }
   for (const control of [controls[0], controls[2]]) {
+    const plain = await surroundings(page, control);
     await control.tap();
-    expect(await control.evaluate((element) => element.matches(":focus-visible"))).toBe(false);
+    // Once the press has ended, the control looks as it did before.
+    await expect.poll(() => surroundings(page, control)).toEqual(plain);
   }
 });
 
