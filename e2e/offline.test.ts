@@ -1,7 +1,7 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { cp, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { preview } from "vite";
+import { build, preview, type Plugin } from "vite";
 import { controlled, expect, row, rows, tap, test } from "./app";
 
 test("opens and works offline after one visit", async ({ page, context }) => {
@@ -21,6 +21,7 @@ test("lets a new version take over without a prompt, keeping what is on screen",
   page,
 }) => {
   const site = await mkdtemp(join(tmpdir(), "site-"));
+  const nextVersion = await mkdtemp(join(tmpdir(), "next-"));
   await cp("dist", site, { recursive: true });
   const server = await preview({
     build: { outDir: site },
@@ -33,14 +34,15 @@ test("lets a new version take over without a prompt, keeping what is on screen",
     await tap(page, "D");
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
-    const publish = async (file: string, change: (text: string) => string) =>
-      writeFile(join(site, file), change(await readFile(join(site, file), "utf8")));
-    await publish("index.html", (html) =>
-      html.replace("<title>Chord Transposer", "<title>Chord Transposer 2"),
-    );
-    await publish("sw.js", (worker) =>
-      worker.replace(/(url:"index.html",revision:")[0-9a-f]+/, "$1new-version"),
-    );
+    // The next version, built as any other, differs in its page's title; it is published over the
+    // first, whose hashed files stay, as on a host.
+    const retitle: Plugin = {
+      name: "next-version",
+      transformIndexHtml: (html) =>
+        html.replace("<title>Chord Transposer", "<title>Chord Transposer 2"),
+    };
+    await build({ logLevel: "silent", build: { outDir: nextVersion }, plugins: [retitle] });
+    await cp(nextVersion, site, { recursive: true });
 
     await page.evaluate(async () => {
       const changed = new Promise((resolve) =>
@@ -57,6 +59,7 @@ test("lets a new version take over without a prompt, keeping what is on screen",
   } finally {
     await new Promise((resolve) => server.httpServer.close(resolve));
     await rm(site, { recursive: true });
+    await rm(nextVersion, { recursive: true });
   }
 });
 
