@@ -26,5 +26,6 @@ export const firstLoadTarget = 8 * 1024;
 /** What `npm test` allows, with about half a kilobyte of headroom: a feature that needs more bytes
  * raises this one number and says why in docs/performance.md. It is above the target because the
  * view library alone takes 4.5 KB and the prerendered first screen 0.8 KB; each finger's own tap,
- * the announcements and the keyboard's rows take 0.7 KB more. */
+ * the announcements and the keyboard's rows take 0.7 KB more, and the styles that keep text whole at
+ * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB. */
 export const firstLoadBudget = 11.5 * 1024;
