@@ -113,3 +113,23 @@ test("two fingers on clear and a chord: both count", async ({ page }) => {
   ]);
   expect(await rows(page)).toEqual({ input: row(), output: row() });
 });
+
+test("a finger that scrolls a short screen presses nothing", async ({ page }) => {
+  await page.setViewportSize({ width: 568, height: 270 });
+  const devtools = await page.context().newCDPSession(page);
+  const start = await centre(page, "G");
+  const scrolled = () => page.evaluate(() => document.querySelector(".app-frame")!.scrollTop);
+  await devtools.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ id: 1, ...start }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await devtools.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ id: 1, x: start.x, y: start.y - 8 * step }],
+    });
+  }
+  await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  expect(await rows(page)).toEqual({ input: row(), output: row() });
+});
