@@ -6,7 +6,9 @@ import { SettingConfig } from "./config/config";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
-import { ensureInitialized, place, runApp, State, StatefulWidget } from "./toolkit/widget";
+import { replayEarlyInput } from "./toolkit/earlyInput";
+import { ensureInitialized, runApp } from "./toolkit/runApp";
+import { place, State, StatefulWidget } from "./toolkit/widget";
 import { chordNameList, spokenName, Util } from "./util";
 import { ChordButton } from "./widget/ChordButton";
 import { KeyDropDownlist } from "./widget/KeyDropDownlist";
@@ -19,14 +21,15 @@ const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
 /** The number of chords a row holds. */
 const slotCount = 8;
 
-/** Starts the app: readies the page, starts the ads without waiting for them, and shows `MyApp`.
- * The ads come from the ad server's iframe tag, a build-time setting; unset, the banner shows the
- * house banner alone. */
+/** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp`, and
+ * carries out what the user did on the prerendered screen before. The ads come from the ad server's
+ * iframe tag, a build-time setting; unset, the banner shows the house banner alone. */
 export function main(): void {
   ensureInitialized();
   const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
   void mobileAds.initialize(adFrameUrl ? frameAdProvider(adFrameUrl) : undefined);
   runApp(new MyApp());
+  void replayEarlyInput();
 }
 
 /** The root of the app; it owns the sixteen slots of the two rows for the whole run. */

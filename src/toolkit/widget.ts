@@ -1,5 +1,4 @@
-import { Component, createElement, render, type ComponentChild, type ComponentType } from "preact";
-import { replayEarlyInput } from "./earlyInput";
+import { Component, createElement, type ComponentChild, type ComponentType } from "preact";
 
 /** A description of one part of the screen: a small object holding its settings, made anew at every build. */
 export abstract class Widget {}
@@ -109,24 +108,4 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       return this.companion.build();
     }
   };
-}
-
-const rootId = "app";
-
-/** Makes the page ready to host the app: finds the root element, creating it if it is missing. */
-export function ensureInitialized(): HTMLElement {
-  let root = document.getElementById(rootId);
-  if (!root) {
-    root = document.createElement("div");
-    root.id = rootId;
-    document.body.append(root);
-  }
-  return root;
-}
-
-/** Shows `app` as the root of the user interface, taking over the markup of its first screen where
- * the page already holds it, then carries out what the user did on that markup before. */
-export function runApp(app: Widget): void {
-  render(place(app), ensureInitialized());
-  void replayEarlyInput();
 }
