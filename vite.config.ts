@@ -18,8 +18,9 @@ export default defineConfig(({ mode }) => {
   const policy = contentSecurityPolicy(env.VITE_AD_FRAME_URL);
   return {
     base: "./",
-    // No asset is inlined as a data: URL, which the security policy would block.
-    build: { modulePreload: { polyfill: false }, assetsInlineLimit: 0 },
+    // No asset is inlined as a data: URL, which the security policy would block. The manifest tells
+    // the tests and the benchmark which built files the page loads.
+    build: { modulePreload: { polyfill: false }, assetsInlineLimit: 0, manifest: true },
     define: { __AD_FRAME_SCRIPT__: JSON.stringify(adFrameScript) },
     plugins: [
       preact(),

@@ -1,16 +1,18 @@
 import { expect, test } from "@playwright/test";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { pageFiles } from "../scripts/builtFiles.js";
 import { publishedSettings, publishedSitePort } from "./publishedSite";
 
 test("the preview sends the host's headers: the page's policy locked against framing, and caching by file", async ({
+  page,
   request,
 }) => {
-  const page = await (await request.get("/")).text();
-  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/
-    .exec(page)![1]
-    .replaceAll("&#39;", "'");
-  const script = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(page)![1];
+  await page.goto("/");
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  const { script } = await pageFiles();
   for (const [path, caching] of [
     ["/", "no-cache"],
     ["/index.html", "no-cache"],

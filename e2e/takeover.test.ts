@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pageFiles } from "../scripts/builtFiles.js";
 import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
 
 /** Opens the app with its script held back and waits for its first paint; resolves with a function
@@ -6,7 +7,8 @@ import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./a
 async function openWithScriptHeld(page: Page) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  const { script } = await pageFiles();
+  await page.route(`**/${script}`, async (route) => {
     await released;
     await route.continue();
   });
@@ -24,6 +26,8 @@ test("carries out taps and picks made before the script has run, in order", asyn
   const takeOver = await openWithScriptHeld(page);
   for (const chord of ["C", "E", "G"]) await tap(page, chord);
   await pickKey(page, "Output Key", 3);
+  // The script is still held: the taps have only been recorded.
+  expect((await rows(page)).input).toEqual(row());
   await takeOver();
   expect(await rows(page)).toEqual({ input: row("C", "E", "G"), output: row("B♭", "D", "F") });
   expect(await shownKey(page, "Output Key")).toBe("D");
