@@ -4,7 +4,9 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { androidAssetLinks } from "./scripts/assetLinks.ts";
 import { hostHeaders } from "./scripts/hostHeaders.ts";
-import { adFrameScript, contentSecurityPolicy, pageHead } from "./scripts/pagePolicy.ts";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
+import { adFrameScript } from "./scripts/inlineScripts.ts";
+import { pageTags } from "./scripts/pageTags.ts";
 import { prerenderFirstScreen } from "./scripts/prerender.ts";
 import { staticHostPreview } from "./scripts/staticHostPreview.ts";
 import { SettingConfig } from "./src/config/config.ts";
@@ -24,7 +26,7 @@ export default defineConfig(({ mode }) => {
     define: { __AD_FRAME_SCRIPT__: JSON.stringify(adFrameScript) },
     plugins: [
       preact(),
-      pageHead(policy, indigo),
+      pageTags(policy, indigo),
       hostHeaders(policy),
       androidAssetLinks(env.ANDROID_PACKAGE_NAME, env.ANDROID_CERT_FINGERPRINT),
       prerenderFirstScreen(),

@@ -1,4 +1,5 @@
-// What the benchmark's own setup scripts leave on the measured page's window.
+// What the benchmark's own setup scripts leave on the measured page's window, and what it reads of
+// the app's.
 interface Window {
   /** Paint time of each marked element, by its `elementtiming` name. */
   painted: Record<string, number>;
@@ -8,6 +9,8 @@ interface Window {
   takenOver?: number;
   /** Trusted taps on a button, and how many of them came before the app had taken over. */
   landed: { all: number; early: number };
+  /** The page's recorder of early input, there until the app has taken over. */
+  earlyInput?: object;
 }
 
 /** Element Timing's entry, which the DOM library does not declare yet. */

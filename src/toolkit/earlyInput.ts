@@ -8,31 +8,10 @@ interface EarlyInput {
 
 declare global {
   interface Window {
-    /** Filled by `recordEarlyInput` until `replayEarlyInput` takes over. */
+    /** Filled by the page's inline recorder (recordEarlyInput.inline.js) until `replayEarlyInput`
+     * takes over. */
     earlyInput?: { queue: EarlyInput[]; stop(): void };
   }
-}
-
-/** Records every press on a button and every pick in a list until the app has taken over. The page
- * runs it from its head, inlined by the build, so it must stand alone: it uses nothing from outside
- * its own body. */
-export function recordEarlyInput(): void {
-  const queue: EarlyInput[] = [];
-  const record = (event: Event) => {
-    const control = (event.target as Element).closest?.(
-      event.type == "click" ? "button" : "select",
-    );
-    if (control) queue.push({ type: event.type, control, value: control.value });
-  };
-  addEventListener("click", record, true);
-  addEventListener("change", record, true);
-  window.earlyInput = {
-    queue,
-    stop() {
-      removeEventListener("click", record, true);
-      removeEventListener("change", record, true);
-    },
-  };
 }
 
 /** Carries out, in the order made, the presses and picks recorded before the app took over, each

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { adFrameOrigin, contentSecurityPolicy } from "./pagePolicy";
+import { adFrameOrigin, contentSecurityPolicy } from "./contentSecurityPolicy";
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((directive) => directive.split(/ (.*)/)));
