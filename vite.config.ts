@@ -59,6 +59,9 @@ export default defineConfig(({ mode }) => {
           // 404.html to answer it; offline, the worker answers with that page itself. (The page
           // answered at another path would look for its files in the wrong folder.)
           navigateFallback: null,
+          // The app's own address opens the app whatever its query: launchers and shared links add
+          // their own (a hash never reaches the worker).
+          ignoreURLParametersMatching: [/.*/],
           runtimeCaching: [
             {
               urlPattern: ({ request }) => request.mode === "navigate",

@@ -27,5 +27,7 @@ export const firstLoadTarget = 8 * 1024;
  * raises this one number and says why in docs/performance.md. It is above the target because the
  * view library alone takes 4.5 KB and the prerendered first screen 0.8 KB; each finger's own tap,
  * the announcements and the keyboard's rows take 0.7 KB more, and the styles that keep text whole at
- * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB. */
+ * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB; keeping a
+ * window's entries across a reload 0.8 KB, half of it the inline script that fills the first screen
+ * before the app's script has loaded. */
 export const firstLoadBudget = 11.5 * 1024;

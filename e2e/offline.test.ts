@@ -106,3 +106,26 @@ test("is installable: a manifest with the app's name, colours and icons", async 
   expect(icons).toEqual(expect.arrayContaining(["192x192 any", "512x512 any", "512x512 maskable"]));
   for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
 });
+
+for (const answer of ["refuses", "fails"]) {
+  test(`asks once to keep its offline files, and works on when the browser ${answer}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((answer) => {
+      const asked: string[] = [];
+      Object.assign(window, { asked });
+      navigator.storage.persist = () => {
+        asked.push("persist");
+        return answer === "refuses" ? Promise.resolve(false) : Promise.reject(new Error(answer));
+      };
+    }, answer);
+    await page.goto("/");
+    await tap(page, "G");
+    await tap(page, "clear");
+    await tap(page, "A");
+    expect(await rows(page)).toEqual({ input: row("A"), output: row("A") });
+    expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([
+      "persist",
+    ]);
+  });
+}

@@ -24,3 +24,21 @@ for (const path of ["x/", "index.html/"]) {
     pageProblems.splice(0, Infinity, ...pageProblems.filter((problem) => problem !== miss));
   });
 }
+
+test("opens the working app at its own address with any query or hash, online and offline", async ({
+  page,
+  context,
+}) => {
+  const addresses = ["/?source=pwa", "/?x=1", "/index.html?ref=home", "/#top", "/?a=1&b#c"];
+  await page.goto("/");
+  await controlled(page);
+  for (const offline of [false, true]) {
+    await context.setOffline(offline);
+    for (const address of addresses) {
+      await page.goto(address);
+      await tap(page, "clear");
+      await tap(page, "E");
+      expect((await rows(page)).input, `${address}, offline: ${offline}`).toEqual(row("E"));
+    }
+  }
+});

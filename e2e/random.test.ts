@@ -27,7 +27,7 @@ class Model {
 }
 
 for (const seed of [11, 23, 47]) {
-  test(`matches a model through 40 random taps, picks and clears (seed ${seed})`, async ({
+  test(`matches a model through 40 random taps, picks, clears and reloads (seed ${seed})`, async ({
     page,
   }) => {
     test.slow();
@@ -47,9 +47,12 @@ for (const seed of [11, 23, 47]) {
       } else if (roll < 18) {
         model.inputKey = next(12) + 1;
         await pickKey(page, "Input Key", model.inputKey);
-      } else {
+      } else if (roll < 19) {
         model.outputKey = next(12) + 1;
         await pickKey(page, "Output Key", model.outputKey);
+      } else {
+        // The system ends the app in the background and brings its window back.
+        await page.reload();
       }
       expect(await rows(page), `after step ${step}`).toEqual({
         input: row(...model.entered),

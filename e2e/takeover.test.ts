@@ -46,3 +46,48 @@ test("ignores an early ninth tap, as the grey buttons would", async ({ page }) =
     "true",
   );
 });
+
+test.describe("after a reload", () => {
+  // The script must come from the network to be held back, not from the service worker's cache.
+  test.use({ serviceWorkers: "block" });
+
+  test("the first painted screen is the restored one, and taps on it go on from there", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await pickKey(page, "Input Key", 3);
+    for (const chord of ["C", "G"]) await tap(page, chord);
+    const takeOver = await openWithScriptHeld(page);
+    expect(await page.evaluate(() => "earlyInput" in window), "not yet taken over").toBe(true);
+    expect(await rows(page)).toEqual({ input: row("C", "G"), output: row("D", "A") });
+    expect(await shownKey(page, "Input Key")).toBe("D");
+    await tap(page, "A");
+    await pickKey(page, "Output Key", 3);
+    await takeOver();
+    expect(await rows(page)).toEqual({ input: row("C", "G", "A"), output: row("C", "G", "A") });
+    await pickKey(page, "Input Key", 1);
+    expect((await rows(page)).output).toEqual(row("B♭", "F", "G"));
+  });
+
+  test("a restored full row is grey before the script has run, and ignores taps", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    for (const chord of chordNames.slice(4)) await tap(page, chord);
+    const takeOver = await openWithScriptHeld(page);
+    const greyed = () =>
+      page
+        .getByRole("button")
+        .evaluateAll((buttons) =>
+          buttons.map((button) => getComputedStyle(button).backgroundColor),
+        );
+    const grey = "rgb(158, 158, 158)";
+    expect(await page.evaluate(() => "earlyInput" in window), "not yet taken over").toBe(true);
+    const before = await greyed();
+    expect(before).toEqual([...Array(12).fill(grey), "rgb(255, 204, 128)"]);
+    await tap(page, "C");
+    await takeOver();
+    expect(await greyed()).toEqual(before);
+    expect((await rows(page)).input).toEqual(chordNames.slice(4));
+  });
+});

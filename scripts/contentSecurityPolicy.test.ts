@@ -1,15 +1,23 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { adFrameOrigin, contentSecurityPolicy } from "./contentSecurityPolicy";
+import { adFrameScript, earlyInputScript, sessionScript } from "./inlineScripts";
+
+/** How the policy names an inline script it allows. */
+const allowed = (script: string) =>
+  `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((directive) => directive.split(/ (.*)/)));
 
 describe("the page's policy", () => {
-  it("frames nothing and allows only the early input recorder inline, with no ad server", () => {
+  it("frames nothing and allows only the page's two inline scripts, with no ad server", () => {
     const policy = directives(contentSecurityPolicy(undefined));
     expect(policy["object-src"]).toBe("'none'");
     expect(policy["frame-src"]).toBeUndefined();
-    expect(policy["script-src"]).toMatch(/^'self' 'sha256-[\w+/=]+'$/);
+    expect(policy["script-src"]).toBe(
+      `'self' ${allowed(earlyInputScript)} ${allowed(sessionScript)}`,
+    );
   });
 
   it("lets only the ad server's origin into the banner's frame, and its script by hash", () => {
@@ -18,7 +26,9 @@ describe("the page's policy", () => {
       "https://ads.example:8443",
       "https://ads.example:8443",
     ]);
-    expect(policy["script-src"]).toMatch(/^'self' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+'$/);
+    expect(policy["script-src"]).toBe(
+      `'self' ${allowed(earlyInputScript)} ${allowed(sessionScript)} ${allowed(adFrameScript)}`,
+    );
     expect(policy["default-src"]).toBe("'self'");
   });
 

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { adFrameScript, earlyInputScript } from "./inlineScripts.ts";
+import { adFrameScript, earlyInputScript, sessionScript } from "./inlineScripts.ts";
 
 /** The origin of the ad server's iframe tag `template`; a template that is not an http(s) address
  * stops the build. */
@@ -17,7 +17,8 @@ export function adFrameOrigin(template: string): string {
  * set, its origin may fill the banner's frame (which loads it as an object), and the frame's own
  * script is allowed by its hash. */
 export function contentSecurityPolicy(adFrameUrl: string | undefined): string {
-  const scripts = adFrameUrl ? [earlyInputScript, adFrameScript] : [earlyInputScript];
+  const pageScripts = [earlyInputScript, sessionScript];
+  const scripts = adFrameUrl ? [...pageScripts, adFrameScript] : pageScripts;
   const adOrigin = adFrameUrl && adFrameOrigin(adFrameUrl);
   return [
     "default-src 'self'",

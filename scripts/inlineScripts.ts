@@ -12,5 +12,9 @@ function inlineScript(file: string): string {
 /** Records the taps and picks made on the prerendered screen; runs from the page's head. */
 export const earlyInputScript = inlineScript("src/toolkit/recordEarlyInput.inline.js");
 
+/** Shows this window's saved session on the prerendered screen and hands it to the app; runs right
+ * after the screen's markup. */
+export const sessionScript = inlineScript("src/restoreSession.inline.js");
+
 /** Tells the app whether the ad server's page loaded; runs in the ad frame. */
 export const adFrameScript = inlineScript("src/ads/reportAdLoad.inline.js");

@@ -1,21 +1,22 @@
-import type { Plugin } from "vite";
-import { earlyInputScript } from "./inlineScripts.ts";
+import type { HtmlTagDescriptor, Plugin } from "vite";
+import { earlyInputScript, sessionScript } from "./inlineScripts.ts";
 
-/** Adds to the built page its security policy `policy`, the recorder of early input and the theme
- * colour. The dev server is left without them, since its hot reload injects styles inline and it
- * shows no prerendered screen. */
+/** Adds to the app's page its security policy `policy`, the theme colour and its inline scripts: the
+ * recorder of early input in the head, and the restorer of the window's session right after the
+ * screen's markup. The dev server's page gets no policy, since its hot reload injects styles
+ * inline. */
 export function pageTags(policy: string, themeColor: string): Plugin {
   return {
     name: "page-tags",
-    apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
-        injectTo: "head-prepend",
-      },
-      { tag: "script", children: earlyInputScript, injectTo: "head" },
-      { tag: "meta", attrs: { name: "theme-color", content: themeColor }, injectTo: "head" },
-    ],
+    transformIndexHtml(_, { server }) {
+      const tags: HtmlTagDescriptor[] = [
+        { tag: "script", children: earlyInputScript, injectTo: "head" },
+        { tag: "meta", attrs: { name: "theme-color", content: themeColor }, injectTo: "head" },
+        { tag: "script", children: sessionScript, injectTo: "body" },
+      ];
+      if (server) return tags;
+      const policyTag = { "http-equiv": "Content-Security-Policy", content: policy };
+      return [{ tag: "meta", attrs: policyTag, injectTo: "head-prepend" }, ...tags];
+    },
   };
 }

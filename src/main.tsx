@@ -3,6 +3,7 @@ import { BannerAd } from "./ads/BannerAd";
 import { frameAdProvider } from "./ads/frameAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
+import { restoredSession, saveSession } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
@@ -22,14 +23,16 @@ const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
 const slotCount = 8;
 
 /** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp`, and
- * carries out what the user did on the prerendered screen before. The ads come from the ad server's
- * iframe tag, a build-time setting; unset, the banner shows the house banner alone. */
+ * carries out what the user did on the prerendered screen before; then asks the browser to keep the
+ * app's offline files under storage pressure (a refusal changes nothing). The ads come from the ad
+ * server's iframe tag, a build-time setting; unset, the banner shows the house banner alone. */
 export function main(): void {
   ensureInitialized();
   const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
   void mobileAds.initialize(adFrameUrl ? frameAdProvider(adFrameUrl) : undefined);
   runApp(new MyApp());
   void replayEarlyInput();
+  navigator.storage?.persist().catch(() => {});
 }
 
 /** The root of the app; it owns the sixteen slots of the two rows for the whole run. */
@@ -67,6 +70,8 @@ export class _MyAppState extends State<MyApp> {
   /** What the last action tells a screen reader; its serial counts the actions that told one, so
    * that each is said, even when its words are those of the one before. */
   announcement = { message: "", serial: 0 };
+  /** What this window showed before it was reloaded or restored by the system. */
+  private readonly restored = restoredSession();
 
   // The actions as the controls hold them: made once, so a rebuilt control with the same settings
   // is recognised as unchanged and not built again.
@@ -75,6 +80,24 @@ export class _MyAppState extends State<MyApp> {
   private readonly onClear = () => this.clearValues();
   private readonly onInputKey = (key: number) => this.setOutputDataWithInputKey(key);
   private readonly onOutputKey = (key: number) => this.setOutputDataWithOutputKey(key);
+
+  /** Brings back what this window showed before, with the next pair after the restored chords. */
+  initState(): void {
+    const { inputKey, outputKey, chords } = this.restored;
+    this.inputKey = inputKey;
+    this.outputKey = outputKey;
+    chords.forEach((chord, i) => (this.widget.inputSlots[i].text = chord));
+    this.recomputeOutputs();
+    this.counter = Math.min(chords.length, slotCount - 1);
+    this.buttonsEnabled = chords.length < slotCount;
+  }
+
+  /** Runs `changes` and asks for a rebuild, then keeps the new state for this window. */
+  setState(changes: () => void): void {
+    super.setState(changes);
+    const chords = this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== "");
+    saveSession({ inputKey: this.inputKey, outputKey: this.outputKey, chords });
+  }
 
   /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */
   setValueToOutput(chord: string): void {
@@ -189,9 +212,9 @@ export class _MyAppState extends State<MyApp> {
     return (
       <Row>
         {place(new Label("Input Key"))}
-        {place(new KeyDropDownlist(this.onInputKey, "Input Key"))}
+        {place(new KeyDropDownlist(this.onInputKey, "Input Key", this.restored.inputKey))}
         {place(new Label("Output Key"))}
-        {place(new KeyDropDownlist(this.onOutputKey, "Output Key"))}
+        {place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.restored.outputKey))}
       </Row>
     );
   }

@@ -28,17 +28,25 @@ export function Text(props: { text: string; style: TextStyle; box?: BoxSettings 
 }
 
 /** A raised button that runs `onPress` once for every press, of each finger of several at once too.
- * `dimmed` tells assistive technology that a press does nothing, without taking the button out of
- * the page the way the `disabled` attribute would. */
+ * It is filled with `background`, or with `dimmedBackground` while `dimmed`. `dimmed` tells
+ * assistive technology that a press does nothing, without taking the button out of the page the way
+ * the `disabled` attribute would; the style sheet fills the button by that mark, so markup that only
+ * carries the mark looks dimmed too. */
 export function RaisedButton(props: {
   onPress: () => void;
   background: Colour;
+  dimmedBackground?: Colour;
   textColor: Colour;
   dimmed?: boolean;
   box?: BoxSettings;
   children: ComponentChildren;
 }) {
-  const colours = { background: cssColor(props.background), color: cssColor(props.textColor) };
+  const { background, dimmedBackground } = props;
+  const colours = {
+    "--background": cssColor(background),
+    "--dimmed-background": dimmedBackground === undefined ? undefined : cssColor(dimmedBackground),
+    color: cssColor(props.textColor),
+  };
   return (
     <button
       type="button"

@@ -16,7 +16,8 @@ describe("ChordButton", () => {
     const { button } = showButton("B\u266D", true, calls);
     fireEvent.click(button);
     expect(calls).toEqual(["set B\u266D", "increment"]);
-    expect(button.style.background).toBe("#ffcc80");
+    expect(button.style.getPropertyValue("--background")).toBe("#ffcc80");
+    expect(button.getAttribute("aria-disabled")).toBeNull();
   });
 
   it("is grey and ignores presses while not enabled, without the disabled attribute", () => {
@@ -26,7 +27,7 @@ describe("ChordButton", () => {
     expect(onIncrement).not.toHaveBeenCalled();
     expect(button.hasAttribute("disabled")).toBe(false);
     expect(button.getAttribute("aria-disabled")).toBe("true");
-    expect(button.style.background).toBe("#9e9e9e");
+    expect(button.style.getPropertyValue("--dimmed-background")).toBe("#9e9e9e");
     expect(button.style.color).toBe("#1a237e");
   });
 

@@ -34,7 +34,8 @@ export class _ChordButtonState extends State<ChordButton> {
     return (
       <RaisedButton
         box={{ share: true, height: 30, margin: 3 }}
-        background={enabled ? SettingConfig.color1 : SettingConfig.color3}
+        background={SettingConfig.color1}
+        dimmedBackground={SettingConfig.color3}
         textColor={SettingConfig.color2}
         dimmed={!enabled}
         onPress={enabled ? this.enter : idle}

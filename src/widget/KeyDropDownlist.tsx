@@ -4,11 +4,13 @@ import { State, StatefulWidget } from "../toolkit/widget";
 import { chordNameList, Util } from "../util";
 
 /** A drop-down list of the twelve keys, "C" to "B", that reports every pick to `onKeyChanged` with
- * the key's note number. `label` names the list for assistive technology. */
+ * the key's note number. `label` names the list for assistive technology; `initialKey` is the key
+ * it shows when first placed. */
 export class KeyDropDownlist extends StatefulWidget {
   constructor(
     readonly onKeyChanged: (key: number) => void,
     readonly label: string,
+    readonly initialKey = 1,
   ) {
     super();
   }
@@ -22,9 +24,10 @@ export class KeyDropDownlist extends StatefulWidget {
 export class _KeyDropDownlistState extends State<KeyDropDownlist> {
   items: DropdownItem[] = [];
   /** Note number of the key the closed list shows. */
-  selectedValue = 1;
+  selectedValue!: number;
 
   initState() {
+    this.selectedValue = this.widget.initialKey;
     this.setItems();
   }
 

@@ -1,0 +1,104 @@
+import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
+
+const keys = async (page: Parameters<typeof rows>[0]) => [
+  await shownKey(page, "Input Key"),
+  await shownKey(page, "Output Key"),
+];
+
+test("a reload keeps the chords, the keys and the next pair, and the next tap goes on", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await pickKey(page, "Input Key", 3);
+  await pickKey(page, "Output Key", 6);
+  for (const chord of ["C", "E", "G", "A", "B♭"]) await tap(page, chord);
+  await page.reload();
+  expect(await rows(page)).toEqual({
+    input: row("C", "E", "G", "A", "B♭"),
+    output: row("A", "C#", "E", "F#", "G"),
+  });
+  expect(await keys(page)).toEqual(["D", "F"]);
+  await tap(page, "B");
+  expect(await rows(page)).toEqual({
+    input: row("C", "E", "G", "A", "B♭", "B"),
+    output: row("A", "C#", "E", "F#", "G", "G#"),
+  });
+  await pickKey(page, "Output Key", 3);
+  expect((await rows(page)).output).toEqual(row("C", "E", "G", "A", "B♭", "B"));
+});
+
+test("a reload keeps a full row grey and its taps ignored, until clear", async ({ page }) => {
+  await page.goto("/");
+  const eight = chordNames.slice(0, 8);
+  for (const chord of eight) await tap(page, chord);
+  await page.reload();
+  const chordButton = page.getByRole("button", { name: "G#", exact: true });
+  await expect(chordButton).toHaveAttribute("aria-disabled", "true");
+  await expect(chordButton).toHaveCSS("background-color", "rgb(158, 158, 158)");
+  await tap(page, "G#");
+  expect(await rows(page)).toEqual({ input: eight, output: eight });
+  await tap(page, "clear");
+  await page.reload();
+  expect(await rows(page)).toEqual({ input: row(), output: row() });
+  await tap(page, "G#");
+  expect((await rows(page)).input).toEqual(row("G#"));
+});
+
+test("a new page of the app starts empty on C, also after the last one was closed", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await pickKey(page, "Input Key", 5);
+  await tap(page, "D");
+  const beside = await context.newPage();
+  await beside.goto("/");
+  expect(await rows(beside)).toEqual({ input: row(), output: row() });
+  expect(await keys(beside)).toEqual(["C", "C"]);
+  await page.close();
+  await beside.close();
+  const next = await context.newPage();
+  await next.goto("/");
+  expect(await rows(next)).toEqual({ input: row(), output: row() });
+  expect(await keys(next)).toEqual(["C", "C"]);
+});
+
+const saved = (state: object) => JSON.stringify({ version: 1, ...state });
+const sound = { inputKey: 3, outputKey: 5, chords: [1, 8] };
+
+for (const [what, text] of [
+  [
+    "a chord that is no note number",
+    saved({ ...sound, chords: [1, "<img src=x onerror=alert(1)>"] }),
+  ],
+  ["a chord name instead of its number", saved({ ...sound, chords: ["C", "G"] })],
+  ["a key out of range", saved({ ...sound, outputKey: 13 })],
+  ["an older version's state", JSON.stringify({ version: 0, ...sound })],
+  ["another app's state", JSON.stringify({ user: "someone", theme: "dark" })],
+  ["text that is not JSON", "{chords: C G"],
+]) {
+  test(`ignores ${what} written into the window's storage`, async ({ page }) => {
+    await page.goto("/");
+    await page.evaluate((text) => sessionStorage.setItem("chord-transposer:session", text), text);
+    await page.reload();
+    expect(await rows(page)).toEqual({ input: row(), output: row() });
+    expect(await keys(page)).toEqual(["C", "C"]);
+    await tap(page, "E");
+    expect(await rows(page)).toEqual({ input: row("E"), output: row("E") });
+  });
+}
+
+test("keeps nothing outside the window: no local storage, database or cookie", async ({ page }) => {
+  await page.goto("/");
+  await pickKey(page, "Input Key", 2);
+  await tap(page, "F");
+  await page.reload();
+  expect(
+    await page.evaluate(async () => ({
+      local: localStorage.length,
+      databases: (await indexedDB.databases()).length,
+      cookie: document.cookie,
+      session: sessionStorage.length,
+    })),
+  ).toEqual({ local: 0, databases: 0, cookie: "", session: 1 });
+});

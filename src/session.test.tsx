@@ -1,0 +1,171 @@
+import { render } from "@testing-library/preact";
+import fc from "fast-check";
+import { renderToString } from "preact-render-to-string";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MyApp, type _MyAppState } from "./main";
+import restorerSource from "./restoreSession.inline.js?raw";
+import { restoredSession, saveSession } from "./session";
+import { place } from "./toolkit/widget";
+import { chordNameList } from "./util";
+
+const storageKey = "chord-transposer:session";
+
+/** What the page does before the app's script: runs its inline restorer. */
+const runRestorer = () => new Function(restorerSource)();
+
+/** The chord entry state of a new app, started as the toolkit starts it. */
+function newEntry(): { app: MyApp; state: _MyAppState } {
+  const app = new MyApp();
+  const state = app.createState();
+  state.widget = app;
+  state.initState();
+  return { app, state };
+}
+
+/** Everything of an entry state that a reload must bring back. */
+const snapshot = ({ app, state }: ReturnType<typeof newEntry>) => ({
+  input: app.inputSlots.map((slot) => slot.text),
+  output: app.outputSlots.map((slot) => slot.text),
+  inputKey: state.inputKey,
+  outputKey: state.outputKey,
+  counter: state.counter,
+  buttonsEnabled: state.buttonsEnabled,
+});
+
+/** What a new window shows and holds: sixteen empty boxes, both keys at C, the first pair next. */
+const newWindow = {
+  input: Array(8).fill(""),
+  output: Array(8).fill(""),
+  inputKey: 1,
+  outputKey: 1,
+  counter: 0,
+  buttonsEnabled: true,
+};
+
+const press = (state: _MyAppState, chord: string) => {
+  state.setValueToOutput(chord);
+  state.incrementCounter();
+};
+
+beforeEach(() => {
+  sessionStorage.clear();
+  delete globalThis.restoredSession;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe("a window's session", () => {
+  const action = fc.oneof(
+    fc.constantFrom(...chordNameList).map((chord) => ({ kind: "press" as const, chord })),
+    fc.constant({ kind: "clear" as const }),
+    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "input key" as const, key })),
+    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "output key" as const, key })),
+  );
+
+  it("comes back whole after any actions: both rows, both keys, the next pair, the buttons", () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 30 }), (actions) => {
+        sessionStorage.clear();
+        const before = newEntry();
+        for (const step of actions) {
+          if (step.kind === "press") {
+            if (before.state.buttonsEnabled) press(before.state, step.chord);
+          } else if (step.kind === "clear") {
+            before.state.clearValues();
+          } else if (step.kind === "input key") {
+            before.state.setOutputDataWithInputKey(step.key);
+          } else {
+            before.state.setOutputDataWithOutputKey(step.key);
+          }
+        }
+        runRestorer();
+        expect(snapshot(newEntry())).toEqual(snapshot(before));
+      }),
+    );
+  });
+
+  it("starts empty on C in a new window", () => {
+    runRestorer();
+    expect(snapshot(newEntry())).toEqual(newWindow);
+  });
+
+  const sound = { version: 1, inputKey: 3, outputKey: 5, chords: [1, 8] };
+  it.each([
+    ["text that is not JSON", "{chords: C"],
+    ["null", "null"],
+    ["a number", "12"],
+    ["a list", "[1, 8]"],
+    ["another app's state", JSON.stringify({ user: "someone" })],
+    ["no version", JSON.stringify({ ...sound, version: undefined })],
+    ["an older version", JSON.stringify({ ...sound, version: 0 })],
+    ["the version as text", JSON.stringify({ ...sound, version: "1" })],
+    ["a key of 0", JSON.stringify({ ...sound, inputKey: 0 })],
+    ["a key of 13", JSON.stringify({ ...sound, outputKey: 13 })],
+    ["a key of 2.5", JSON.stringify({ ...sound, inputKey: 2.5 })],
+    ["a key as text", JSON.stringify({ ...sound, outputKey: "5" })],
+    ["a missing key", JSON.stringify({ ...sound, inputKey: undefined })],
+    ["chords as text", JSON.stringify({ ...sound, chords: "C G" })],
+    ["chord names instead of numbers", JSON.stringify({ ...sound, chords: ["C", "G"] })],
+    [
+      "markup as a chord",
+      JSON.stringify({ ...sound, chords: [1, "<img src=x onerror=alert(1)>"] }),
+    ],
+    ["a chord of 0", JSON.stringify({ ...sound, chords: [0] })],
+    ["a chord of 13", JSON.stringify({ ...sound, chords: [1, 13] })],
+    ["a chord in a list", JSON.stringify({ ...sound, chords: [[1]] })],
+    ["nine chords", JSON.stringify({ ...sound, chords: Array(9).fill(1) })],
+  ])("ignores %s and starts empty on C", (_, saved) => {
+    sessionStorage.setItem(storageKey, saved);
+    runRestorer();
+    expect(globalThis.restoredSession).toBeUndefined();
+    expect(snapshot(newEntry())).toEqual(newWindow);
+  });
+
+  it("takes a sound session that carries more than it needs", () => {
+    sessionStorage.setItem(storageKey, JSON.stringify({ ...sound, extra: "<b>x</b>" }));
+    runRestorer();
+    expect(restoredSession()).toEqual({ inputKey: 3, outputKey: 5, chords: ["C", "G"] });
+  });
+
+  it("keeps the app working where the browser keeps no storage for the page", () => {
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("storage is off", "SecurityError");
+    });
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("storage is full", "QuotaExceededError");
+    });
+    expect(runRestorer).not.toThrow();
+    const { app, state } = newEntry();
+    press(state, "E");
+    expect(app.inputSlots[0].text).toBe("E");
+    expect(() => saveSession({ inputKey: 1, outputKey: 1, chords: ["E"] })).not.toThrow();
+  });
+});
+
+describe("the prerendered screen of a restored window", () => {
+  /** What a user sees of the screen in the page's body. */
+  const shown = () => ({
+    boxes: [...document.querySelectorAll("input")].map((box) => box.value),
+    lists: [...document.querySelectorAll("select")].map((list) => list.value),
+    dimmed: [...document.querySelectorAll("button")].map((button) =>
+      button.getAttribute("aria-disabled"),
+    ),
+  });
+
+  it.each([
+    ["two chords between D and F", [3, 6, ["C", "G"]]],
+    ["a full row between B and C#", [12, 2, chordNameList.slice(3, 11)]],
+  ] as const)("shows what the app shows for %s", (_, [inputKey, outputKey, chords]) => {
+    saveSession({ inputKey, outputKey, chords });
+    document.body.innerHTML = renderToString(place(new MyApp()));
+    runRestorer();
+    const prerendered = shown();
+    document.body.replaceChildren();
+    render(place(new MyApp()));
+    expect(prerendered).toEqual(shown());
+    expect(prerendered.boxes.slice(0, chords.length)).toEqual(chords);
+  });
+});

@@ -1,0 +1,48 @@
+import { Util } from "./util";
+
+/** What a window keeps of its screen while it lives: both keys as note numbers, and the chords
+ * entered, in entry order. */
+export interface Session {
+  readonly inputKey: number;
+  readonly outputKey: number;
+  readonly chords: readonly string[];
+}
+
+declare global {
+  /** This window's saved session as the page's inline restorer (restoreSession.inline.js) found
+   * it, chords as note numbers; unset when none was saved or it was not sound. */
+  var restoredSession: { inputKey: number; outputKey: number; chords: number[] } | undefined;
+}
+
+/** Where a window keeps its session, and the form it is kept in; restoreSession.inline.js reads
+ * the same two. A session saved in another form is ignored. */
+const storageKey = "chord-transposer:session";
+const version = 1;
+
+const util = new Util();
+
+/** What this window showed before it was reloaded or restored by the system: both keys at C and no
+ * chords in a new window. Only the twelve chord names and note numbers 1 to 12 come back; the page's
+ * inline restorer has checked the saved session before the app started. */
+export function restoredSession(): Session {
+  const saved = globalThis.restoredSession;
+  return {
+    inputKey: saved?.inputKey ?? 1,
+    outputKey: saved?.outputKey ?? 1,
+    chords: saved?.chords.map((note) => util.chordNames.get(note)!) ?? [],
+  };
+}
+
+/** Keeps `session` for this window's life only. Where the browser keeps no storage for the page,
+ * the app works on and keeps nothing. */
+export function saveSession({ inputKey, outputKey, chords }: Session): void {
+  const notes = chords.map((chord) => util.chordNumbers.get(chord));
+  try {
+    sessionStorage.setItem(
+      storageKey,
+      JSON.stringify({ version, inputKey, outputKey, chords: notes }),
+    );
+  } catch {
+    // Storage is off or full.
+  }
+}
