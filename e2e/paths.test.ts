@@ -36,6 +36,7 @@ test("opens the working app at its own address with any query or hash, online an
     await context.setOffline(offline);
     for (const address of addresses) {
       await page.goto(address);
+      await expect(page.getByRole("button", { name: "clear" }), address).toBeVisible();
       await tap(page, "clear");
       await tap(page, "E");
       expect((await rows(page)).input, `${address}, offline: ${offline}`).toEqual(row("E"));

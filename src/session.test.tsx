@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   document.body.replaceChildren();
 });
 
@@ -131,12 +131,10 @@ describe("a window's session", () => {
   });
 
   it("keeps the app working where the browser keeps no storage for the page", () => {
-    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
-      throw new DOMException("storage is off", "SecurityError");
-    });
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
-      throw new DOMException("storage is full", "QuotaExceededError");
-    });
+    const refuse = (what: string) => () => {
+      throw new DOMException(`storage is ${what}`, "SecurityError");
+    };
+    vi.stubGlobal("sessionStorage", { getItem: refuse("off"), setItem: refuse("full") });
     expect(runRestorer).not.toThrow();
     const { app, state } = newEntry();
     press(state, "E");
