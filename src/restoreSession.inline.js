@@ -1,6 +1,6 @@
 // Runs inline right after the prerendered screen, before the app's script: reads the session this
 // window saved (session.ts) and, when it is in this version's form and holds only note numbers 1
-// to 12, hands it to the app as `restoredSession` and shows it on the prerendered screen at once,
+// to 12, hands it to the app as `savedSession` and shows it on the prerendered screen at once,
 // so that the first screen a user sees and taps is the restored one. Anything else is ignored. The
 // build puts this file's text into the page as it is, so it stands alone: no imports, no exports.
 {
@@ -22,7 +22,7 @@
   ) {
     /** @type {{ inputKey: number; outputKey: number; chords: number[] }} */
     const { inputKey, outputKey, chords } = saved;
-    window.restoredSession = { inputKey, outputKey, chords };
+    window.savedSession = { inputKey, outputKey, chords };
 
     const [inputList, outputList] = document.querySelectorAll("select");
     // The dev server's page holds no prerendered screen.

@@ -49,7 +49,7 @@ const press = (state: _MyAppState, chord: string) => {
 
 beforeEach(() => {
   sessionStorage.clear();
-  delete globalThis.restoredSession;
+  delete globalThis.savedSession;
 });
 
 afterEach(() => {
@@ -120,7 +120,7 @@ describe("a window's session", () => {
   ])("ignores %s and starts empty on C", (_, saved) => {
     sessionStorage.setItem(storageKey, saved);
     runRestorer();
-    expect(globalThis.restoredSession).toBeUndefined();
+    expect(globalThis.savedSession).toBeUndefined();
     expect(snapshot(newEntry())).toEqual(newWindow);
   });
 

@@ -11,7 +11,7 @@ export interface Session {
 declare global {
   /** This window's saved session as the page's inline restorer (restoreSession.inline.js) found
    * it, chords as note numbers; unset when none was saved or it was not sound. */
-  var restoredSession: { inputKey: number; outputKey: number; chords: number[] } | undefined;
+  var savedSession: { inputKey: number; outputKey: number; chords: number[] } | undefined;
 }
 
 /** Where a window keeps its session, and the form it is kept in; restoreSession.inline.js reads
@@ -25,7 +25,7 @@ const util = new Util();
  * chords in a new window. Only the twelve chord names and note numbers 1 to 12 come back; the page's
  * inline restorer has checked the saved session before the app started. */
 export function restoredSession(): Session {
-  const saved = globalThis.restoredSession;
+  const saved = globalThis.savedSession;
   return {
     inputKey: saved?.inputKey ?? 1,
     outputKey: saved?.outputKey ?? 1,
