@@ -30,4 +30,4 @@ export const firstLoadTarget = 8 * 1024;
  * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB; keeping a
  * window's entries across a reload 0.8 KB, half of it the inline script that fills the first screen
  * before the app's script has loaded. */
-export const firstLoadBudget = 11.5 * 1024;
+export const firstLoadBudget = 12.25 * 1024;
