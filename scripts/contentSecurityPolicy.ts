@@ -1,10 +1,12 @@
 import { createHash } from "node:crypto";
+// The build runs this in Node, so imports here name their files in full.
+import { adAddress } from "../src/ads/frameAdProvider.ts";
 import { adFrameScript, earlyInputScript, sessionScript } from "./inlineScripts.ts";
 
 /** The origin of the ad server's iframe tag `template`; a template that is not an http(s) address
  * stops the build. */
 export function adFrameOrigin(template: string): string {
-  const address = URL.parse(template.replace(/\{(unit|width|height)\}/g, "0"));
+  const address = URL.parse(adAddress(template, { adUnitId: "0", size: { width: 0, height: 0 } }));
   if (!address || !["https:", "http:"].includes(address.protocol)) {
     throw new Error(`VITE_AD_FRAME_URL must be an http(s) address, not "${template}"`);
   }
