@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 // The build runs this in Node, so imports here name their files in full.
-import { adAddress } from "../src/ads/frameAdProvider.ts";
+import { adAddress } from "../src/ads/adAddress.ts";
 import { adFrameScript, earlyInputScript, sessionScript } from "./inlineScripts.ts";
 
 /** The origin of the ad server's iframe tag `template`; a template that is not an http(s) address

@@ -1,3 +1,4 @@
+import { adAddress } from "./adAddress";
 import type { AdProvider, AdSize, AdSlot } from "./AdProvider";
 
 /** How long the ad server's page has to load before the house banner stays for good. */
@@ -6,19 +7,6 @@ export const loadTimeout = 5000;
 /** What a frame may do: run script and open a window on a tap, nothing more. No same origin, no
  * navigation of the app's page, no dialogs. */
 const frameSandbox = "allow-scripts allow-popups allow-popups-to-escape-sandbox";
-
-/** The address of `banner`'s ad: `template` with {unit}, {width} and {height} filled in, each
- * encoded as one URL component, so that no ad unit can change the rest of the address. */
-export function adAddress(template: string, banner: AdSlot): string {
-  const values: Record<string, string> = {
-    unit: banner.adUnitId,
-    width: String(banner.size.width),
-    height: String(banner.size.height),
-  };
-  return template.replace(/\{(unit|width|height)\}/g, (_, name: string) =>
-    encodeURIComponent(values[name]),
-  );
-}
 
 /** A provider for an ad server's iframe tag: an address, made from `template`, that answers with a
  * ready page to show in a frame of the banner's size. The house banner shows until that page has

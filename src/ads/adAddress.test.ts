@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BannerAd } from "./BannerAd";
-import { adAddress } from "./frameAdProvider";
+import { adAddress } from "./adAddress";
 
 describe("the ad's address", () => {
   it.each([
