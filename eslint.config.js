@@ -6,6 +6,22 @@ import tseslint from "typescript-eslint";
 // The build puts an inline script's text into the page as it is, where no import can load.
 const standsAlone = "An inline script stands alone: the page runs its text as it is.";
 
+/** Keeps a layer's files, tests aside, from importing any module of the app outside its folder
+ * but those in `allowed`.
+ * @param {string} folder
+ * @param {string[]} allowed
+ * @param {string} message */
+const layer = (folder, allowed, message) => ({
+  files: [`${folder}/**`],
+  ignores: ["**/*.test.*"],
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      { patterns: [{ regex: `^\\.\\./(?!(${allowed.join("|")})/)`, message }] },
+    ],
+  },
+});
+
 export default tseslint.config(
   { ignores: ["dist", "dist-published", "node_modules", "test-results", "playwright-report"] },
   {
@@ -13,6 +29,10 @@ export default tseslint.config(
     files: ["**/*.{ts,tsx,js}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  // Imports go one way: main, then the widgets, then the toolkit, the ads, the palette and Util.
+  layer("src/toolkit", [], "The toolkit knows nothing of the app."),
+  layer("src/ads", ["toolkit"], "The ad layer knows nothing of the app."),
+  layer("src/config", ["toolkit"], "The palette builds on the toolkit's colours only."),
   {
     files: ["**/*.inline.js"],
     rules: {
