@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import type { EngineName } from "./e2e/engines/tab.js";
 import { publishedSettings, publishedSitePort, sitePort } from "./e2e/publishedSite.ts";
 import { chromiumPath, phone } from "./scripts/browser.js";
 
@@ -8,7 +9,7 @@ const port = sitePort;
  * build, and the published one (dist-published/) for the tests of ads and hosting. Both are built
  * afresh for every run and never taken from a server already running, which could serve an older
  * build: a port in use stops the run. */
-export default defineConfig({
+export default defineConfig<{ engine: EngineName }>({
   testDir: "e2e",
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
@@ -19,6 +20,12 @@ export default defineConfig({
     ...phone,
     launchOptions: { executablePath: chromiumPath },
   },
+  // Chromium runs every test; Firefox and WebKit run the main paths, written once for all engines.
+  projects: [
+    { name: "chromium" },
+    { name: "firefox", testMatch: "everyEngine.test.ts", use: { engine: "firefox" } },
+    { name: "webkit", testMatch: "everyEngine.test.ts", use: { engine: "webkit" } },
+  ],
   webServer: [
     {
       command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { watchProblems } from "./engines/chromium.js";
 
 /** Browser tests on the app, each of which also fails on a console error, an uncaught exception or a
  * request that leaves the page's own origin. The pages of an ad server at `adOrigin` are not the
@@ -8,26 +9,7 @@ export const test = base.extend<{ pageProblems: string[]; adOrigin: string | und
   pageProblems: [
     async ({ page, adOrigin }, use) => {
       const problems: string[] = [];
-      let origin = "";
-      const fromAdServer = (url: string) => adOrigin !== undefined && url.startsWith(adOrigin);
-      page.on("console", (message) => {
-        if (message.type() === "error" && !fromAdServer(message.location().url)) {
-          problems.push(`console: ${message.text()}`);
-        }
-      });
-      page.on("pageerror", (error) => problems.push(`exception: ${error.message}`));
-      page.on("request", (request) => {
-        const url = new URL(request.url());
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-          origin = url.origin;
-        } else if (
-          url.protocol.startsWith("http") &&
-          url.origin !== origin &&
-          !fromAdServer(url.href)
-        ) {
-          problems.push(`request: ${request.url()}`);
-        }
-      });
+      watchProblems(page, problems, (url) => adOrigin !== undefined && url.startsWith(adOrigin));
       await use(problems);
       expect(problems).toEqual([]);
     },

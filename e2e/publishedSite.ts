@@ -1,9 +1,10 @@
 // The site as a publisher builds it, with an ad server and an Android app, beside the default one.
 import { createServer, type ServerResponse } from "node:http";
+import { testPort } from "../scripts/browser.js";
 
 /** The first of the ports the browser tests take: the default site's, then the published site's and
  * the ad server's above it. `E2E_PORT` moves them all, so that two checkouts can test side by side. */
-export const sitePort = Number(process.env.E2E_PORT || 4173);
+export const sitePort = testPort();
 
 /** Where the published site is served. */
 export const publishedSitePort = sitePort + 1;

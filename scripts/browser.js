@@ -5,6 +5,10 @@ import { build, preview } from "vite";
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
 export const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 
+/** The port `offset` above the first of the browser tests' ports, `E2E_PORT` (4173 unless set), so
+ * that two checkouts can test side by side. */
+export const testPort = (offset = 0) => Number(process.env.E2E_PORT || 4173) + offset;
+
 /** The phone the app is looked at on: 412 x 915, touch. */
 export const phone = {
   viewport: { width: 412, height: 915 },

@@ -1,17 +1,30 @@
-// Takes docs/screen.png: the app on a 412 x 915 phone screen with a few chords entered.
-import { launchChromium, phone, serveBuild } from "./browser.js";
+// Takes docs/screen.png (Chromium), docs/screen-firefox.png and docs/screen-webkit.png: the app on a
+// 412 x 915 phone screen with a few chords entered.
+import { writeFile } from "node:fs/promises";
+import { AppScreen } from "../e2e/engines/appScreen.js";
+import { launchEngine } from "../e2e/engines/tab.js";
+import { serveBuild } from "./browser.js";
+
+const files = {
+  chromium: "screen.png",
+  firefox: "screen-firefox.png",
+  webkit: "screen-webkit.png",
+};
 
 const site = await serveBuild();
-const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ ...phone, deviceScaleFactor: 2 });
-  await page.goto(site.address);
-  await page.getByRole("combobox", { name: "Input Key" }).selectOption("4");
-  for (const chord of ["E♭", "C", "G#", "B♭"]) {
-    await page.getByRole("button", { name: chord, exact: true }).tap();
+  for (const [engine, file] of Object.entries(files)) {
+    const browser = await launchEngine(/** @type {keyof files} */ (engine));
+    try {
+      const screen = new AppScreen(await browser.newTab(), site.address);
+      await screen.open();
+      await screen.pick("Input Key", 4);
+      for (const chord of ["E♭", "C", "G#", "B♭"]) await screen.tap(chord);
+      await writeFile(`docs/${file}`, (await screen.look()).png);
+    } finally {
+      await browser.close();
+    }
   }
-  await page.screenshot({ path: process.argv[2] ?? "docs/screen.png" });
 } finally {
-  await browser.close();
   await site.stop();
 }

@@ -33,7 +33,7 @@ export function boxed(
     style: {
       height: rem(box.height),
       margin: px(box.margin),
-      background: box.color === undefined ? undefined : cssColor(box.color),
+      backgroundColor: box.color === undefined ? undefined : cssColor(box.color),
       borderRadius: px(box.radius),
       ...style,
     },

@@ -1,0 +1,176 @@
+// The app's screen as a user meets it, in any engine: find a control by its role and name, tap it,
+// pick a key, read the boxes, look at the pixels.
+import { decodePng } from "./png.js";
+import { viewport } from "./tab.js";
+
+/** @typedef {"button" | "combobox" | "textbox"} Role */
+/** @typedef {"Input Key" | "Output Key"} KeyList */
+/** @typedef {{ left: number, top: number, width: number, height: number }} Rect */
+
+/** The element of `role` named `name`, found in the page as assistive technology names it. */
+function control(/** @type {{ role: Role, name: string }} */ { role, name }) {
+  const tag = { button: "button", combobox: "select", textbox: "input" }[role];
+  const named = [...document.querySelectorAll(tag)].find(
+    (element) => (element.getAttribute("aria-label") ?? element.textContent?.trim()) === name,
+  );
+  if (!named) throw new Error(`no ${role} named ${name}`);
+  return named;
+}
+
+/** Runs `script` in the page on the control of `role` named `name`. The control finder goes
+ * along in the script's text, as a script in the page cannot see this module. */
+function onControl(
+  /** @type {import("./tab.js").Tab} */ tab,
+  /** @type {Role} */ role,
+  /** @type {string} */ name,
+  /** @type {string} */ script,
+  /** @type {unknown} */ value = null,
+) {
+  return tab.evaluate(
+    /** @type {(arg: { role: Role, name: string, value: unknown }) => any} */ (
+      new Function(
+        "arg",
+        `const control = ${control}; const element = control(arg); return (${script})(element, arg.value);`,
+      )
+    ),
+    { role, name, value },
+  );
+}
+
+/** The app in a tab of one engine. */
+export class AppScreen {
+  constructor(/** @type {import("./tab.js").Tab} */ tab, /** @type {string} */ siteUrl) {
+    this.tab = tab;
+    this.siteUrl = siteUrl;
+  }
+
+  /** The engine that shows the screen. */
+  get engine() {
+    return this.tab.engine;
+  }
+
+  /** Opens the app at `path` of the site, or at a whole address. */
+  open(path = "/") {
+    return this.tab.goto(new URL(path, this.siteUrl).href);
+  }
+
+  /** Reloads the page, as a user or the system would in the middle of use. */
+  reload() {
+    return this.tab.reload();
+  }
+
+  /** Where the control of `role` named `name` stands, in CSS pixels of the viewport.
+   * @returns {Promise<Rect>} */
+  rectOf(/** @type {Role} */ role, /** @type {string} */ name) {
+    return onControl(
+      this.tab,
+      role,
+      name,
+      `(element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return { left, top, width, height };
+    }`,
+    );
+  }
+
+  /** Taps the button named `name` in its middle, as a finger would, even one that ignores taps. */
+  async tap(/** @type {string} */ name) {
+    const { left, top, width, height } = await this.rectOf("button", name);
+    await this.tab.tapAt(left + width / 2, top + height / 2);
+  }
+
+  /** Picks the key with note number `key` in `list`, as the engine's own picker reports a pick. */
+  pick(/** @type {KeyList} */ list, /** @type {number} */ key) {
+    return onControl(
+      this.tab,
+      "combobox",
+      list,
+      `(select, key) => {
+      select.value = String(key);
+      select.dispatchEvent(new Event("input", { bubbles: true }));
+      select.dispatchEvent(new Event("change", { bubbles: true }));
+    }`,
+      key,
+    );
+  }
+
+  /** The caption that `list` shows. */
+  shownKey(/** @type {KeyList} */ list) {
+    return onControl(
+      this.tab,
+      "combobox",
+      list,
+      `(select) => select.selectedOptions[0].textContent`,
+    );
+  }
+
+  /** The texts of the eight input boxes and the eight output boxes.
+   * @returns {Promise<{ input: string[], output: string[] }>} */
+  boxes() {
+    return this.tab.evaluate(() => {
+      const texts = (/** @type {string} */ row) =>
+        Array.from({ length: 8 }, (_, i) => {
+          const box = document.querySelector(`input[aria-label="${row} chord ${i + 1}"]`);
+          return /** @type {HTMLInputElement} */ (box).value;
+        });
+      return { input: texts("Input"), output: texts("Output") };
+    });
+  }
+
+  /** Presses a key of the keyboard. */
+  press(/** @type {import("./tab.js").KeyName} */ key) {
+    return this.tab.press(key);
+  }
+
+  /** Presses Tab until the control of `role` named `name` has the focus. */
+  async tabTo(/** @type {Role} */ role, /** @type {string} */ name) {
+    for (let presses = 0; presses < 40; presses++) {
+      if (
+        await onControl(this.tab, role, name, `(element) => element === document.activeElement`)
+      ) {
+        return;
+      }
+      await this.tab.press("Tab");
+    }
+    throw new Error(`Tab never reached the ${role} ${name}`);
+  }
+
+  /** Waits until the service worker has taken control of the page. */
+  controlled() {
+    return this.tab.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+      );
+    });
+  }
+
+  /** Runs a self-contained function in the page. */
+  evaluate(/** @type {Parameters<import("./tab.js").Tab["evaluate"]>} */ ...args) {
+    return this.tab.evaluate(...args);
+  }
+
+  /** A screenshot of the viewport, whose colours are read at points given in CSS pixels. */
+  async look() {
+    const png = await this.tab.screenshot();
+    const picture = decodePng(png);
+    const scale = picture.width / viewport.width;
+    return {
+      png,
+      /** The colour at a point, as [red, green, blue]. */
+      colourAt: (/** @type {number} */ x, /** @type {number} */ y) =>
+        picture.colourAt(x * scale, y * scale),
+      /** The colours of every pixel inside `rect`. */
+      coloursIn(/** @type {Rect} */ rect) {
+        const colours = [];
+        for (let y = Math.ceil(rect.top * scale); y < (rect.top + rect.height) * scale; y++) {
+          for (let x = Math.ceil(rect.left * scale); x < (rect.left + rect.width) * scale; x++) {
+            colours.push(picture.colourAt(x, y));
+          }
+        }
+        return colours;
+      },
+    };
+  }
+}

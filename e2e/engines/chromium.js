@@ -1,0 +1,55 @@
+// Chromium through Playwright, on the phone's touch screen.
+import { launchChromium, phone } from "../../scripts/browser.js";
+
+/**
+ * Collects into `problems` the page's console errors, uncaught exceptions and requests that leave
+ * the origin of its main frame's last navigation, except those for which `allowed` says yes.
+ * @param {import("@playwright/test").Page} page
+ * @param {string[]} problems
+ * @param {(url: string) => boolean} allowed
+ */
+export function watchProblems(page, problems, allowed = () => false) {
+  let origin = "";
+  page.on("console", (message) => {
+    if (message.type() === "error" && !allowed(message.location().url)) {
+      problems.push(`console: ${message.text()}`);
+    }
+  });
+  page.on("pageerror", (error) => problems.push(`exception: ${error.message}`));
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      origin = url.origin;
+    } else if (url.protocol.startsWith("http") && url.origin !== origin && !allowed(url.href)) {
+      problems.push(`request: ${request.url()}`);
+    }
+  });
+}
+
+/** @returns {Promise<import("./tab.js").EngineBrowser>} */
+export async function launch() {
+  const browser = await launchChromium();
+  return {
+    async newTab() {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      /** @type {string[]} */
+      const problems = [];
+      watchProblems(page, problems);
+      return {
+        engine: "chromium",
+        goto: async (url) => void (await page.goto(url)),
+        reload: async () => void (await page.reload()),
+        evaluate: (script, arg) => page.evaluate(script, /** @type {any} */ (arg)),
+        tapAt: (x, y) => page.touchscreen.tap(x, y),
+        press: (key) => page.keyboard.press(key),
+        screenshot: () => page.screenshot({ animations: "disabled" }),
+        problems: async () => problems,
+        close: () => context.close(),
+        emulateForcedColors: (active) =>
+          page.emulateMedia({ forcedColors: active ? "active" : "none" }),
+      };
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,55 @@
+// Debian's Firefox ESR through puppeteer-core over WebDriver BiDi.
+import puppeteer from "puppeteer-core";
+import { requireInstalled, viewport } from "./tab.js";
+
+/** Debian's Firefox ESR, or the one named by FIREFOX_PATH. */
+const firefoxPath = process.env.FIREFOX_PATH || "/usr/bin/firefox-esr";
+
+/** @returns {Promise<import("./tab.js").EngineBrowser>} */
+export async function launch() {
+  await requireInstalled(firefoxPath, "firefox-esr");
+  const browser = await puppeteer.launch({
+    browser: "firefox",
+    executablePath: firefoxPath,
+    headless: true,
+  });
+  return {
+    async newTab() {
+      // A context of its own per tab: no cookie, storage or service worker of an earlier test.
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ ...viewport, deviceScaleFactor: 2.625 });
+      /** @type {string[]} */
+      const problems = [];
+      let origin = "";
+      page.on("console", (message) => {
+        if (message.type() === "error") problems.push(`console: ${message.text()}`);
+      });
+      page.on("pageerror", (error) =>
+        problems.push(`exception: ${/** @type {Error} */ (error).message}`),
+      );
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.protocol.startsWith("http") && url.origin !== origin) {
+          problems.push(`request: ${request.url()}`);
+        }
+      });
+      return {
+        engine: "firefox",
+        async goto(url) {
+          origin = new URL(url).origin;
+          await page.goto(url);
+        },
+        reload: async () => void (await page.reload()),
+        evaluate: (script, arg) => page.evaluate(/** @type {any} */ (script), arg),
+        tapAt: (x, y) => page.touchscreen.tap(x, y),
+        // BiDi knows the space bar by its character.
+        press: (key) => page.keyboard.press(key === "Space" ? " " : key),
+        screenshot: async () => Buffer.from(await page.screenshot()),
+        problems: async () => problems,
+        close: () => context.close(),
+      };
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,54 @@
+// One browser tab of any engine, driven through the few things a browser test needs. Each engine's
+// module starts its browser once per test worker and opens a fresh tab, with nothing stored, per test.
+
+/** @typedef {"chromium" | "firefox" | "webkit"} EngineName */
+
+/** The keys a test presses, by their names in the key tables of the engines' drivers.
+ * @typedef {"Tab" | "Enter" | "Space" | "ArrowDown" | "ArrowUp"} KeyName */
+
+/**
+ * A tab at 412 x 915 CSS pixels, which fails its test on a page error or a request to another
+ * origin than the one it opened.
+ * @typedef {object} Tab
+ * @property {EngineName} engine
+ * @property {(url: string) => Promise<void>} goto opens the address and waits for its load event
+ * @property {() => Promise<void>} reload reloads the page and waits for its load event
+ * @property {<T, A>(script: (arg: A) => T | Promise<T>, arg?: A) => Promise<T>} evaluate runs a
+ *   self-contained function in the page with one argument that survives JSON, and returns its result
+ * @property {(x: number, y: number) => Promise<void>} tapAt a finger's tap at a point of the viewport
+ * @property {(key: KeyName) => Promise<void>} press presses and releases a key
+ * @property {() => Promise<Buffer>} screenshot a PNG of the viewport
+ * @property {() => Promise<string[]>} problems the console errors, exceptions and foreign requests
+ *   seen so far
+ * @property {() => Promise<void>} close
+ * @property {(active: boolean) => Promise<void>} [emulateForcedColors] turns forced colours on or
+ *   off, in the engines whose automation can
+ */
+
+/**
+ * A browser started for one test worker.
+ * @typedef {object} EngineBrowser
+ * @property {() => Promise<Tab>} newTab
+ * @property {() => Promise<void>} close
+ */
+
+/** The phone's viewport, in CSS pixels. */
+export const viewport = { width: 412, height: 915 };
+
+/** Stops with a message that names the Debian package to install when `path` is not there. */
+export async function requireInstalled(/** @type {string} */ path, /** @type {string} */ pkg) {
+  const { access, constants } = await import("node:fs/promises");
+  await access(path, constants.X_OK).catch(() => {
+    throw new Error(`${path} is missing: install Debian's package ${pkg} (apt-get install ${pkg})`);
+  });
+}
+
+/** Starts the browser of `engine`; `slot` tells apart the workers that run at once (0, 1, ...). */
+export async function launchEngine(/** @type {EngineName} */ engine, slot = 0) {
+  const engines = {
+    chromium: () => import("./chromium.js"),
+    firefox: () => import("./firefox.js"),
+    webkit: () => import("./webkit.js"),
+  };
+  return (await engines[engine]()).launch(slot);
+}

@@ -1,0 +1,159 @@
+// Debian's WebKitGTK: its MiniBrowser through WebKitWebDriver (W3C WebDriver), on a virtual X
+// screen of the phone's size. The driver turns touch actions into mouse events, so a tap here is a
+// click at the finger's point.
+import { spawn } from "node:child_process";
+import { setTimeout as sleep } from "node:timers/promises";
+import { testPort } from "../../scripts/browser.js";
+import { requireInstalled, viewport } from "./tab.js";
+import { startSession } from "./webdriver.js";
+
+const driverPath = "/usr/bin/WebKitWebDriver";
+const miniBrowserPath = "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
+const xvfbRunPath = "/usr/bin/xvfb-run";
+
+/** The WebDriver codes of the keys the tests press. */
+const keyCodes = {
+  Tab: "\uE004",
+  Enter: "\uE007",
+  Space: "\uE00D",
+  ArrowUp: "\uE013",
+  ArrowDown: "\uE015",
+};
+
+/** Records in the page what WebDriver cannot report: exceptions, console errors and policy
+ * violations. It runs once the page has loaded, so requests made before are read from the page's
+ * resource timing instead. */
+function watchPage() {
+  const page = /** @type {any} */ (window);
+  if (page.seenProblems) return;
+  /** @type {string[]} */
+  const problems = (page.seenProblems = []);
+  addEventListener("error", (event) => problems.push(`exception: ${event.message}`));
+  addEventListener("unhandledrejection", (event) => problems.push(`exception: ${event.reason}`));
+  document.addEventListener("securitypolicyviolation", (event) =>
+    problems.push(`policy: ${event.violatedDirective} ${event.blockedURI}`),
+  );
+  const logError = console.error;
+  console.error = (...args) => {
+    problems.push(`console: ${args.join(" ")}`);
+    logError(...args);
+  };
+}
+
+/** What `watchPage` has seen, and every request of the page that left its origin. */
+function seenProblems() {
+  const foreign = performance
+    .getEntriesByType("resource")
+    .filter(
+      (entry) => /^https?:/.test(entry.name) && new URL(entry.name).origin !== location.origin,
+    )
+    .map((entry) => `request: ${entry.name}`);
+  const page = /** @type {any} */ (window);
+  return [...(page.seenProblems ?? []), ...foreign];
+}
+
+/** @returns {Promise<import("./tab.js").EngineBrowser>} */
+export async function launch(slot = 0) {
+  await requireInstalled(driverPath, "webkit2gtk-driver");
+  await requireInstalled(miniBrowserPath, "libwebkit2gtk-4.1-0");
+  await requireInstalled(xvfbRunPath, "xvfb");
+  const driverUrl = `http://127.0.0.1:${testPort(20 + slot)}`;
+  const screen = `-screen 0 ${viewport.width}x${viewport.height}x24`;
+  const driver = spawn(
+    xvfbRunPath,
+    ["-a", "-s", screen, driverPath, `--port=${testPort(20 + slot)}`],
+    {
+      detached: true,
+      stdio: "ignore",
+    },
+  );
+  await waitUntilReady(driverUrl);
+  return {
+    async newTab() {
+      const send = await startSession(driverUrl, {
+        "webkitgtk:browserOptions": {
+          binary: miniBrowserPath,
+          args: ["--automation", "--full-screen"],
+        },
+      });
+      await send("POST", "/window/rect", { x: 0, y: 0, ...viewport });
+      /** @type {string[]} */
+      const problems = [];
+      /** @type {import("./tab.js").Tab["evaluate"]} */
+      const evaluate = (script, arg) =>
+        send("POST", "/execute/async", {
+          script: `const done = arguments[1]; Promise.resolve((${script}).call(null, arguments[0])).then(done, (error) => done({ evaluateError: String(error) }))`,
+          args: [arg ?? null],
+        }).then((result) => {
+          if (result && typeof result === "object" && "evaluateError" in result) {
+            throw new Error(result.evaluateError);
+          }
+          return result;
+        });
+      const keepProblems = async () => problems.push(...(await evaluate(seenProblems)));
+      const loaded = () => evaluate(watchPage);
+      return {
+        engine: "webkit",
+        async goto(url) {
+          if ((await send("GET", "/url")).startsWith("http")) await keepProblems();
+          await send("POST", "/url", { url });
+          await loaded();
+        },
+        async reload() {
+          await keepProblems();
+          await send("POST", "/refresh");
+          await loaded();
+        },
+        evaluate,
+        async tapAt(x, y) {
+          const finger = {
+            type: "pointer",
+            id: "finger",
+            parameters: { pointerType: "touch" },
+            actions: [
+              { type: "pointerMove", x: Math.round(x), y: Math.round(y) },
+              { type: "pointerDown", button: 0 },
+              { type: "pointerUp", button: 0 },
+            ],
+          };
+          await send("POST", "/actions", { actions: [finger] });
+          await send("DELETE", "/actions");
+        },
+        async press(key) {
+          const code = keyCodes[key];
+          const keys = {
+            type: "key",
+            id: "keyboard",
+            actions: [
+              { type: "keyDown", value: code },
+              { type: "keyUp", value: code },
+            ],
+          };
+          await send("POST", "/actions", { actions: [keys] });
+        },
+        screenshot: async () => Buffer.from(await send("GET", "/screenshot"), "base64"),
+        async problems() {
+          await keepProblems();
+          return [...new Set(problems)];
+        },
+        close: () => send("DELETE", ""),
+      };
+    },
+    async close() {
+      if (driver.pid) process.kill(-driver.pid);
+    },
+  };
+}
+
+/** Waits until the driver answers; it fails after ten seconds. */
+async function waitUntilReady(/** @type {string} */ driverUrl) {
+  for (let tries = 0; tries < 100; tries++) {
+    const ready = await fetch(`${driverUrl}/status`).then(
+      async (response) => (await response.json()).value.ready,
+      () => false,
+    );
+    if (ready) return;
+    await sleep(100);
+  }
+  throw new Error(`WebKitWebDriver did not answer at ${driverUrl}`);
+}

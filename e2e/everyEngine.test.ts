@@ -1,0 +1,135 @@
+// The app's main paths, written once and run in Chromium, Firefox and WebKit (one Playwright
+// project each). Every test also fails on a page error or a request to another origin.
+import { preview } from "vite";
+import { testPort } from "../scripts/browser.js";
+import { chordNames, row } from "./app";
+import { expect, test } from "./engines/fixture";
+
+const orange = [0xff, 0xcc, 0x80];
+const indigo = [0x1a, 0x23, 0x7e];
+const grey = [0x9e, 0x9e, 0x9e];
+const white = [0xff, 0xff, 0xff];
+
+/** Whether two colours differ by little enough in every channel to be the same paint. */
+const near = (colour: number[], expected: number[]) =>
+  colour.every((value, i) => Math.abs(value - expected[i]) <= 10);
+
+test("shows the screen in the palette, the key lists as the app's own orange controls", async ({
+  app,
+}) => {
+  await app.open();
+  const overflow = await app.evaluate(() => [
+    document.documentElement.scrollWidth - innerWidth,
+    document.documentElement.scrollHeight - innerHeight,
+  ]);
+  expect(overflow).toEqual([0, 0]);
+  const look = await app.look();
+  await test.info().attach(`screen-${app.engine}`, { body: look.png, contentType: "image/png" });
+  const c = await app.rectOf("button", "C");
+  const box = await app.rectOf("textbox", "Input chord 1");
+  expect({
+    background: near(look.colourAt(c.left + c.width / 2, c.top - 8), indigo),
+    button: near(look.colourAt(c.left + 8, c.top + c.height / 2), orange),
+    box: near(look.colourAt(box.left + 8, box.top + box.height / 2), white),
+  }).toEqual({ background: true, button: true, box: true });
+  for (const list of ["Input Key", "Output Key"] as const) {
+    const rect = await app.rectOf("combobox", list);
+    const colours = look.coloursIn(rect);
+    const arrow = look.coloursIn({ ...rect, left: rect.left + rect.width - 24, width: 24 });
+    expect({
+      list,
+      field: near(look.colourAt(rect.left + rect.width / 2, rect.top + rect.height / 2), orange),
+      mostlyOrange: colours.filter((colour) => near(colour, orange)).length / colours.length > 0.7,
+      indigoCaption: colours.some((colour) => near(colour, indigo)),
+      indigoArrow: arrow.some((colour) => near(colour, indigo)),
+    }).toEqual({ list, field: true, mostlyOrange: true, indigoCaption: true, indigoArrow: true });
+  }
+});
+
+test("writes G from E♭ to C as B♭, and gives it back when both keys are E♭", async ({ app }) => {
+  await app.open();
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  await app.pick("Input Key", 4);
+  await app.tap("G");
+  expect(await app.boxes()).toEqual({ input: row("G"), output: row("B♭") });
+  await app.pick("Output Key", 4);
+  expect(await app.boxes()).toEqual({ input: row("G"), output: row("G") });
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["E♭", "E♭"]);
+});
+
+test("recomputes C E G for the output key D, leaving the input key and the empty pairs", async ({
+  app,
+}) => {
+  await app.open();
+  for (const chord of ["C", "E", "G"]) await app.tap(chord);
+  await app.pick("Output Key", 3);
+  expect(await app.boxes()).toEqual({ input: row("C", "E", "G"), output: row("B♭", "D", "F") });
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["C", "D"]);
+});
+
+test("greys the chords after eight, ignores a ninth tap, and clears", async ({ app }) => {
+  await app.open();
+  const eight = chordNames.slice(0, 8);
+  for (const chord of eight) await app.tap(chord);
+  await app.tap("G#");
+  expect(await app.boxes()).toEqual({ input: eight, output: eight });
+  const gSharp = await app.rectOf("button", "G#");
+  const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
+  expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
+
+  await app.tap("clear");
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  expect(near((await app.look()).colourAt(...middleLeft), orange)).toBe(true);
+  await app.tap("B");
+  expect(await app.boxes()).toEqual({ input: row("B"), output: row("B") });
+});
+
+test("works by keyboard alone", async ({ app }) => {
+  await app.open();
+  await app.tabTo("button", "C");
+  await app.press("Enter");
+  await app.tabTo("button", "F#");
+  await app.press("Space");
+  expect(await app.boxes()).toEqual({ input: row("C", "F#"), output: row("C", "F#") });
+  await app.tabTo("button", "clear");
+  await app.press("Space");
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+});
+
+test("opens and works offline after one visit, through its service worker", async ({ app }) => {
+  // A server of its own, which the test stops: then nothing but the service worker can answer.
+  const server = await preview({
+    preview: {
+      host: "127.0.0.1",
+      port: testPort(50 + test.info().parallelIndex),
+      strictPort: true,
+    },
+    logLevel: "silent",
+  });
+  try {
+    await app.open(server.resolvedUrls!.local[0]);
+    await app.controlled();
+  } finally {
+    await server.close();
+  }
+  await app.reload();
+  await app.tap("F");
+  await app.tap("B♭");
+  expect(await app.boxes()).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
+  const banner = await app.evaluate(() => {
+    const image = document.querySelector<HTMLImageElement>('[aria-label="Advertisement"] img');
+    return image?.complete && image.naturalWidth;
+  });
+  expect(banner).toBe(320);
+});
+
+test("raises no page error and asks no other origin while used and reloaded", async ({ app }) => {
+  await app.open();
+  await app.controlled();
+  await app.pick("Output Key", 6);
+  for (const chord of ["C", "G", "A", "F"]) await app.tap(chord);
+  await app.tap("clear");
+  await app.reload();
+  await app.tap("E");
+  expect((await app.boxes()).input).toEqual(row("E"));
+});
