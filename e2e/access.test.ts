@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
-import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
+import { chordNames, expect, pickKey, tap, test } from "./app";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -47,28 +47,6 @@ async function tabTo(page: Page, control: Locator) {
   }
   throw new Error("Tab never reached the control");
 }
-
-test("works by keyboard alone", async ({ page }) => {
-  const focusOn = (role: "button" | "combobox", name: string) =>
-    tabTo(page, page.getByRole(role, { name, exact: true }));
-
-  await focusOn("combobox", "Input Key");
-  await page.keyboard.press("Enter");
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("Enter");
-  expect(await shownKey(page, "Input Key")).toBe("D");
-
-  await focusOn("button", "C");
-  await page.keyboard.press("Enter");
-  await focusOn("button", "F#");
-  await page.keyboard.press("Space");
-  expect(await rows(page)).toEqual({ input: row("C", "F#"), output: row("D", "G#") });
-
-  await focusOn("button", "clear");
-  await page.keyboard.press("Space");
-  expect(await rows(page)).toEqual({ input: row(), output: row() });
-});
 
 test("makes each row of boxes one Tab stop, with the arrow keys moving within it", async ({
   page,
@@ -189,6 +167,7 @@ for (const [width, percent] of [
     page,
   }) => {
     await page.setViewportSize({ width, height: 640 });
+    // Chromium only: the browser's text size is set over the DevTools protocol.
     const devtools = await page.context().newCDPSession(page);
     await devtools.send("Page.setFontSizes", { fontSizes: { standard: (16 * percent) / 100 } });
     for (const chord of ["C#", "E♭", "G#", "B♭"]) await tap(page, chord);

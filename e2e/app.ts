@@ -1,11 +1,24 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { chromiumPath, requireInstalled } from "../scripts/browser.js";
 import { watchProblems } from "./engines/chromium.js";
 
 /** Browser tests on the app, each of which also fails on a console error, an uncaught exception or a
  * request that leaves the page's own origin. The pages of an ad server at `adOrigin` are not the
  * app's: requests to it and what its pages write to the console are theirs. */
-export const test = base.extend<{ pageProblems: string[]; adOrigin: string | undefined }>({
+export const test = base.extend<
+  { pageProblems: string[]; adOrigin: string | undefined },
+  { chromiumInstalled: void }
+>({
   adOrigin: [undefined, { option: true }],
+  // Fails the worker with the package to install, before Playwright tries to start Chromium.
+  chromiumInstalled: [
+    // eslint-disable-next-line no-empty-pattern -- it needs no other fixture
+    async ({}, use) => {
+      await requireInstalled(chromiumPath, "chromium");
+      await use();
+    },
+    { scope: "worker", auto: true },
+  ],
   pageProblems: [
     async ({ page, adOrigin }, use) => {
       const problems: string[] = [];

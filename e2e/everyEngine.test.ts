@@ -46,9 +46,14 @@ test("shows the screen in the palette, the key lists as the app's own orange con
   }
 });
 
-test("writes G from E♭ to C as B♭, and gives it back when both keys are E♭", async ({ app }) => {
+test("opens with sixteen empty boxes and both keys at C", async ({ app }) => {
   await app.open();
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["C", "C"]);
+});
+
+test("writes G from E♭ to C as B♭, and gives it back when both keys are E♭", async ({ app }) => {
+  await app.open();
   await app.pick("Input Key", 4);
   await app.tap("G");
   expect(await app.boxes()).toEqual({ input: row("G"), output: row("B♭") });
@@ -57,40 +62,56 @@ test("writes G from E♭ to C as B♭, and gives it back when both keys are E♭
   expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["E♭", "E♭"]);
 });
 
-test("recomputes C E G for the output key D, leaving the input key and the empty pairs", async ({
-  app,
-}) => {
+test("recomputes C E G for the output key D and leaves the empty pairs alone", async ({ app }) => {
   await app.open();
   for (const chord of ["C", "E", "G"]) await app.tap(chord);
   await app.pick("Output Key", 3);
   expect(await app.boxes()).toEqual({ input: row("C", "E", "G"), output: row("B♭", "D", "F") });
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["C", "D"]);
 });
 
-test("greys the chords after eight, ignores a ninth tap, and clears", async ({ app }) => {
+test("picking a key in one list leaves the other list as it was", async ({ app }) => {
+  await app.open();
+  await app.pick("Output Key", 12);
+  await app.pick("Input Key", 7);
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["F#", "B"]);
+});
+
+test("greys the chords after eight, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();
   const eight = chordNames.slice(0, 8);
   for (const chord of eight) await app.tap(chord);
-  await app.tap("G#");
-  expect(await app.boxes()).toEqual({ input: eight, output: eight });
   const gSharp = await app.rectOf("button", "G#");
   const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
   expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
+  expect(await app.evaluate(() => document.querySelectorAll("button[disabled]").length)).toBe(0);
+
+  await app.tap("G#");
+  expect(await app.boxes()).toEqual({ input: eight, output: eight });
+
+  await app.pick("Input Key", 3);
+  await app.pick("Output Key", 2);
+  expect((await app.boxes()).output).toEqual(["C#", "D", "E♭", "E", "F", "F#", "G", "G#"]);
 
   await app.tap("clear");
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
   expect(near((await app.look()).colourAt(...middleLeft), orange)).toBe(true);
-  await app.tap("B");
-  expect(await app.boxes()).toEqual({ input: row("B"), output: row("B") });
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "C#"]);
+  await app.tap("C");
+  expect(await app.boxes()).toEqual({ input: row("C"), output: row("C#") });
 });
 
 test("works by keyboard alone", async ({ app }) => {
   await app.open();
+  await app.tabTo("combobox", "Input Key");
+  for (const key of ["Enter", "ArrowDown", "ArrowDown", "Enter"] as const) await app.press(key);
+  expect(await app.shownKey("Input Key")).toBe("D");
+
   await app.tabTo("button", "C");
   await app.press("Enter");
   await app.tabTo("button", "F#");
   await app.press("Space");
-  expect(await app.boxes()).toEqual({ input: row("C", "F#"), output: row("C", "F#") });
+  expect(await app.boxes()).toEqual({ input: row("C", "F#"), output: row("D", "G#") });
+
   await app.tabTo("button", "clear");
   await app.press("Space");
   expect(await app.boxes()).toEqual({ input: row(), output: row() });

@@ -4,19 +4,6 @@ import { join } from "node:path";
 import { build, preview, type Plugin } from "vite";
 import { controlled, expect, row, rows, tap, test } from "./app";
 
-test("opens and works offline after one visit", async ({ page, context }) => {
-  await page.goto("/");
-  await controlled(page);
-  await context.setOffline(true);
-  await page.reload();
-  await tap(page, "F");
-  await tap(page, "B♭");
-  expect(await rows(page)).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
-  await expect(
-    page.getByRole("complementary", { name: "Advertisement" }).getByRole("img"),
-  ).toHaveJSProperty("complete", true);
-});
-
 test("lets a new version take over without a prompt, keeping what is on screen", async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 // Shared by the scripts that look at the built app in a real browser.
+import { access, constants } from "node:fs/promises";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 
@@ -17,8 +18,17 @@ export const phone = {
   hasTouch: true,
 };
 
+/** Fails with a message that names the Debian package to install when the program at `path` is
+ * not there. */
+export async function requireInstalled(/** @type {string} */ path, /** @type {string} */ pkg) {
+  await access(path, constants.X_OK).catch(() => {
+    throw new Error(`${path} is missing: install Debian's package ${pkg} (apt-get install ${pkg})`);
+  });
+}
+
 /** Starts Chromium headless, with any further command-line `args`. */
-export function launchChromium(/** @type {string[]} */ args = []) {
+export async function launchChromium(/** @type {string[]} */ args = []) {
+  await requireInstalled(chromiumPath, "chromium");
   return chromium.launch({ executablePath: chromiumPath, args });
 }
 

@@ -79,6 +79,15 @@ export class AppScreen {
     await this.tab.tapAt(left + width / 2, top + height / 2);
   }
 
+  /** Puts a finger down on the middle of the button named `name` and keeps it there until its
+   * `end()`; other fingers can come and go meanwhile. Only where the engine has several touch points
+   * (`tab.touchStart`). */
+  async fingerOn(/** @type {string} */ name) {
+    if (!this.tab.touchStart) throw new Error(`${this.engine}'s automation has one pointer only`);
+    const { left, top, width, height } = await this.rectOf("button", name);
+    return this.tab.touchStart(left + width / 2, top + height / 2);
+  }
+
   /** Picks the key with note number `key` in `list`, as the engine's own picker reports a pick. */
   pick(/** @type {KeyList} */ list, /** @type {number} */ key) {
     return onControl(
@@ -117,6 +126,13 @@ export class AppScreen {
     });
   }
 
+  /** What the page's polite live region says now. */
+  announcement() {
+    return this.tab.evaluate(
+      () => document.querySelector('[aria-live="polite"]')?.textContent ?? "",
+    );
+  }
+
   /** Presses a key of the keyboard. */
   press(/** @type {import("./tab.js").KeyName} */ key) {
     return this.tab.press(key);
@@ -153,6 +169,10 @@ export class AppScreen {
 
   /** A screenshot of the viewport, whose colours are read at points given in CSS pixels. */
   async look() {
+    // What the last taps changed is painted by the next frame; a screenshot may come sooner.
+    await this.tab.evaluate(
+      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    );
     const png = await this.tab.screenshot();
     const picture = decodePng(png);
     const scale = picture.width / viewport.width;

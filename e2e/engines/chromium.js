@@ -36,6 +36,10 @@ export async function launch() {
       /** @type {string[]} */
       const problems = [];
       watchProblems(page, problems);
+      const devtools = await context.newCDPSession(page);
+      /** The fingers that are down, which every touch event lists. */
+      const touching = new Map();
+      let fingers = 0;
       return {
         engine: "chromium",
         goto: async (url) => void (await page.goto(url)),
@@ -48,6 +52,19 @@ export async function launch() {
         close: () => context.close(),
         emulateForcedColors: (active) =>
           page.emulateMedia({ forcedColors: active ? "active" : "none" }),
+        async touchStart(x, y) {
+          const id = fingers++;
+          touching.set(id, { x, y, id });
+          const touchPoints = [...touching.values()];
+          await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+          return {
+            async end() {
+              touching.delete(id);
+              const touchPoints = [...touching.values()];
+              await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
+            },
+          };
+        },
       };
     },
     close: () => browser.close(),

@@ -1,6 +1,7 @@
 // Debian's Firefox ESR through puppeteer-core over WebDriver BiDi.
 import puppeteer from "puppeteer-core";
-import { requireInstalled, viewport } from "./tab.js";
+import { requireInstalled } from "../../scripts/browser.js";
+import { viewport } from "./tab.js";
 
 /** Debian's Firefox ESR, or the one named by FIREFOX_PATH. */
 const firefoxPath = process.env.FIREFOX_PATH || "/usr/bin/firefox-esr";
@@ -46,6 +47,7 @@ export async function launch() {
         // BiDi knows the space bar by its character.
         press: (key) => page.keyboard.press(key === "Space" ? " " : key),
         screenshot: async () => Buffer.from(await page.screenshot()),
+        touchStart: (x, y) => page.touchscreen.touchStart(x, y),
         problems: async () => problems,
         close: () => context.close(),
       };

@@ -22,8 +22,14 @@
  *   seen so far
  * @property {() => Promise<void>} close
  * @property {(active: boolean) => Promise<void>} [emulateForcedColors] turns forced colours on or
- *   off, in the engines whose automation can
+ *   off, in the engines whose automation can (Chromium's)
+ * @property {(x: number, y: number) => Promise<Finger>} [touchStart] puts a finger down at a point
+ *   while others may be down, in the engines whose automation has several touch points (Chromium's
+ *   DevTools protocol, Firefox's BiDi; WebKit's driver has one pointer, which it makes a mouse)
  */
+
+/** A finger that is down on the screen.
+ * @typedef {{ end(): Promise<void> }} Finger */
 
 /**
  * A browser started for one test worker.
@@ -34,14 +40,6 @@
 
 /** The phone's viewport, in CSS pixels. */
 export const viewport = { width: 412, height: 915 };
-
-/** Stops with a message that names the Debian package to install when `path` is not there. */
-export async function requireInstalled(/** @type {string} */ path, /** @type {string} */ pkg) {
-  const { access, constants } = await import("node:fs/promises");
-  await access(path, constants.X_OK).catch(() => {
-    throw new Error(`${path} is missing: install Debian's package ${pkg} (apt-get install ${pkg})`);
-  });
-}
 
 /** Starts the browser of `engine`; `slot` tells apart the workers that run at once (0, 1, ...). */
 export async function launchEngine(/** @type {EngineName} */ engine, slot = 0) {

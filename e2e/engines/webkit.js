@@ -3,8 +3,8 @@
 // click at the finger's point.
 import { spawn } from "node:child_process";
 import { setTimeout as sleep } from "node:timers/promises";
-import { testPort } from "../../scripts/browser.js";
-import { requireInstalled, viewport } from "./tab.js";
+import { requireInstalled, testPort } from "../../scripts/browser.js";
+import { viewport } from "./tab.js";
 import { startSession } from "./webdriver.js";
 
 const driverPath = "/usr/bin/WebKitWebDriver";
