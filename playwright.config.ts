@@ -20,10 +20,15 @@ export default defineConfig<{ engine: EngineName }>({
     ...phone,
     launchOptions: { executablePath: chromiumPath },
   },
-  // Chromium runs every test; Firefox and WebKit run the main paths, written once for all engines.
+  // Chromium runs every test; Firefox and WebKit the main paths, written once for all engines, and
+  // Firefox the tests of several fingers at once as well.
   projects: [
     { name: "chromium" },
-    { name: "firefox", testMatch: "everyEngine.test.ts", use: { engine: "firefox" } },
+    {
+      name: "firefox",
+      testMatch: ["everyEngine.test.ts", "touch.test.ts"],
+      use: { engine: "firefox" },
+    },
     { name: "webkit", testMatch: "everyEngine.test.ts", use: { engine: "webkit" } },
   ],
   webServer: [

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
-import { chordNames, expect, pickKey, tap, test } from "./app";
+import { chordNames, expect, tap, test } from "./app";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -96,37 +96,6 @@ test("lets a mouse and the keyboard select a chord in a box", async ({ page }) =
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("ControlOrMeta+a");
   expect(await selection("Input chord 2")).toBe("B♭");
-});
-
-test("tells a screen reader each entry, key change, full row and clear, in words", async ({
-  page,
-}) => {
-  const region = page.getByRole("status");
-  const said: string[] = [];
-  const hear = async () => said.push((await region.textContent())!);
-  await pickKey(page, "Input Key", 4);
-  await hear();
-  await tap(page, "G");
-  await hear();
-  await tap(page, "C#");
-  await hear();
-  await pickKey(page, "Output Key", 3);
-  await hear();
-  for (const chord of chordNames.slice(0, 6)) await tap(page, chord);
-  await hear();
-  await tap(page, "clear");
-  await hear();
-  expect(said).toEqual([
-    "Input key E flat",
-    "G becomes B flat",
-    "C sharp becomes E",
-    "Output key D; the chords are now G sharp, D",
-    "F becomes F sharp. All eight chords entered",
-    "Cleared",
-  ]);
-  // It shows nothing and takes no focus.
-  expect(await region.boundingBox()).toMatchObject({ width: 1, height: 1 });
-  expect(await region.evaluate((element) => element.contains(document.activeElement))).toBe(false);
 });
 
 /** A picture of the control and the 6 px around it, where a focus ring would be. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { chordNames, expect, tap, test } from "./app";
 
 // A high-contrast theme, as Windows and some phones offer: the browser paints in the system's colours.
+// Chromium only: forced colours are emulated over the DevTools protocol; the others cannot.
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ forcedColors: "active" });
   await page.goto("/");

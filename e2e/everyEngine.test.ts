@@ -117,6 +117,41 @@ test("works by keyboard alone", async ({ app }) => {
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });
 
+test("tells a screen reader each entry, key change, full row and clear, in words", async ({
+  app,
+}) => {
+  await app.open();
+  const said: string[] = [];
+  const hear = async () => said.push(await app.announcement());
+  await app.pick("Input Key", 4);
+  await hear();
+  await app.tap("G");
+  await hear();
+  await app.tap("C#");
+  await hear();
+  await app.pick("Output Key", 3);
+  await hear();
+  for (const chord of chordNames.slice(0, 6)) await app.tap(chord);
+  await hear();
+  await app.tap("clear");
+  await hear();
+  expect(said).toEqual([
+    "Input key E flat",
+    "G becomes B flat",
+    "C sharp becomes E",
+    "Output key D; the chords are now G sharp, D",
+    "F becomes F sharp. All eight chords entered",
+    "Cleared",
+  ]);
+  // It shows nothing and takes no focus.
+  const region = await app.evaluate(() => {
+    const region = document.querySelector('[role="status"]')!;
+    const { width, height } = region.getBoundingClientRect();
+    return { width, height, focused: region.contains(document.activeElement) };
+  });
+  expect(region).toEqual({ width: 1, height: 1, focused: false });
+});
+
 test("opens and works offline after one visit, through its service worker", async ({ app }) => {
   // A server of its own, which the test stops: then nothing but the service worker can answer.
   const server = await preview({

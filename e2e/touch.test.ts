@@ -1,39 +1,14 @@
-// Several fingers at once, through the DevTools protocol's touch input: Chromium only, since the
-// other engines' automation has no touch points of its own.
-import type { CDPSession, Page } from "@playwright/test";
-import { expect, row, rows, test } from "./app";
-
-/** The centre of the button named `name`. */
-async function centre(page: Page, name: string) {
-  const box = (await page.getByRole("button", { name, exact: true }).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+// Several fingers at once, in the engines whose automation has touch points of its own: Chromium
+// (the DevTools protocol) and Firefox (BiDi). WebKit's driver has one pointer, a mouse.
+import { row } from "./app";
+import type { AppScreen } from "./engines/appScreen.js";
+import { expect, test } from "./engines/fixture";
 
 /** A finger's step: `down` on a button's centre, `up` to lift it, `move` to slide it to another. */
-type Step = [finger: number, action: "down" | "up", button: string] | [number, "move", string];
+type Step = Parameters<AppScreen["touch"]>[0][number];
 
-/** Plays `steps` as one touch sequence, each step a few milliseconds after the last. */
-async function touch(page: Page, devtools: CDPSession, steps: Step[]) {
-  const down = new Map<number, { id: number; x: number; y: number }>();
-  for (const [finger, action, button] of steps) {
-    const point = { id: finger, ...(await centre(page, button)) };
-    if (action === "up") {
-      // An end names the fingers that lift.
-      down.delete(finger);
-      await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [point] });
-    } else {
-      // A start or a move names every finger that is down.
-      down.set(finger, point);
-      const type = action === "down" ? "touchStart" : "touchMove";
-      await devtools.send("Input.dispatchTouchEvent", { type, touchPoints: [...down.values()] });
-    }
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(400);
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.goto("/");
+test.beforeEach(async ({ app }) => {
+  await app.open();
 });
 
 for (const [what, steps, entered] of [
@@ -94,16 +69,14 @@ for (const [what, steps, entered] of [
     ["E"],
   ],
 ] as [string, Step[], string[]][]) {
-  test(`${what} enter each chord once, in the order the fingers lift`, async ({ page }) => {
-    const devtools = await page.context().newCDPSession(page);
-    await touch(page, devtools, steps);
-    expect(await rows(page)).toEqual({ input: row(...entered), output: row(...entered) });
+  test(`${what} enter each chord once, in the order the fingers lift`, async ({ app }) => {
+    await app.touch(steps);
+    expect(await app.boxes()).toEqual({ input: row(...entered), output: row(...entered) });
   });
 }
 
-test("two fingers on clear and a chord: both count", async ({ page }) => {
-  const devtools = await page.context().newCDPSession(page);
-  await touch(page, devtools, [
+test("two fingers on clear and a chord: both count", async ({ app }) => {
+  await app.touch([
     [1, "down", "C"],
     [1, "up", "C"],
     [1, "down", "E"],
@@ -111,7 +84,7 @@ test("two fingers on clear and a chord: both count", async ({ page }) => {
     [1, "up", "E"],
     [2, "up", "clear"],
   ]);
-  expect(await rows(page)).toEqual({ input: row(), output: row() });
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });
 
 test("a finger that scrolls a short screen presses nothing", async ({ page }) => {

@@ -1,5 +1,6 @@
 // The app's screen as a user meets it, in any engine: find a control by its role and name, tap it,
 // pick a key, read the boxes, look at the pixels.
+import { setTimeout as sleep } from "node:timers/promises";
 import { decodePng } from "./png.js";
 import { viewport } from "./tab.js";
 
@@ -79,13 +80,20 @@ export class AppScreen {
     await this.tab.tapAt(left + width / 2, top + height / 2);
   }
 
-  /** Puts a finger down on the middle of the button named `name` and keeps it there until its
-   * `end()`; other fingers can come and go meanwhile. Only where the engine has several touch points
-   * (`tab.touchStart`). */
-  async fingerOn(/** @type {string} */ name) {
-    if (!this.tab.touchStart) throw new Error(`${this.engine}'s automation has one pointer only`);
-    const { left, top, width, height } = await this.rectOf("button", name);
-    return this.tab.touchStart(left + width / 2, top + height / 2);
+  /** Plays `steps` with several fingers at once, a few milliseconds apart, each on the middle of a
+   * button: a finger comes `down` on one, `move`s to another or lifts (`up`) from it. Only where the
+   * engine's automation has touch points of its own (`tab.fingers`).
+   * @param {[finger: number, action: "down" | "move" | "up", button: string][]} steps */
+  async touch(steps) {
+    const fingers = this.tab.fingers;
+    if (!fingers) throw new Error(`${this.engine}'s automation has no touch points of its own`);
+    for (const [finger, action, button] of steps) {
+      const { left, top, width, height } = await this.rectOf("button", button);
+      if (action === "up") await fingers.up(finger);
+      else await fingers[action](finger, left + width / 2, top + height / 2);
+      await sleep(20);
+    }
+    await sleep(400);
   }
 
   /** Picks the key with note number `key` in `list`, as the engine's own picker reports a pick. */
@@ -128,9 +136,7 @@ export class AppScreen {
 
   /** What the page's polite live region says now. */
   announcement() {
-    return this.tab.evaluate(
-      () => document.querySelector('[aria-live="polite"]')?.textContent ?? "",
-    );
+    return this.tab.evaluate(() => document.querySelector('[role="status"]')?.textContent ?? "");
   }
 
   /** Presses a key of the keyboard. */

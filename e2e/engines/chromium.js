@@ -37,9 +37,9 @@ export async function launch() {
       const problems = [];
       watchProblems(page, problems);
       const devtools = await context.newCDPSession(page);
-      /** The fingers that are down, which every touch event lists. */
+      /** The fingers that are down, by their numbers.
+       * @type {Map<number, { id: number, x: number, y: number }>} */
       const touching = new Map();
-      let fingers = 0;
       return {
         engine: "chromium",
         goto: async (url) => void (await page.goto(url)),
@@ -52,18 +52,23 @@ export async function launch() {
         close: () => context.close(),
         emulateForcedColors: (active) =>
           page.emulateMedia({ forcedColors: active ? "active" : "none" }),
-        async touchStart(x, y) {
-          const id = fingers++;
-          touching.set(id, { x, y, id });
-          const touchPoints = [...touching.values()];
-          await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
-          return {
-            async end() {
-              touching.delete(id);
-              const touchPoints = [...touching.values()];
-              await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
-            },
-          };
+        fingers: {
+          // A start or a move names every finger that is down; an end names the one that lifts.
+          async down(finger, x, y) {
+            touching.set(finger, { id: finger, x, y });
+            const touchPoints = [...touching.values()];
+            await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+          },
+          async move(finger, x, y) {
+            touching.set(finger, { id: finger, x, y });
+            const touchPoints = [...touching.values()];
+            await devtools.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+          },
+          async up(finger) {
+            const touchPoints = [...touching.values()].filter((point) => point.id === finger);
+            touching.delete(finger);
+            await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
+          },
         },
       };
     },

@@ -23,6 +23,9 @@ export async function launch() {
       /** @type {string[]} */
       const problems = [];
       let origin = "";
+      /** The fingers that are down, by their numbers.
+       * @type {Map<number, import("puppeteer-core").TouchHandle>} */
+      const touching = new Map();
       page.on("console", (message) => {
         if (message.type() === "error") problems.push(`console: ${message.text()}`);
       });
@@ -47,7 +50,16 @@ export async function launch() {
         // BiDi knows the space bar by its character.
         press: (key) => page.keyboard.press(key === "Space" ? " " : key),
         screenshot: async () => Buffer.from(await page.screenshot()),
-        touchStart: (x, y) => page.touchscreen.touchStart(x, y),
+        fingers: {
+          async down(finger, x, y) {
+            touching.set(finger, await page.touchscreen.touchStart(x, y));
+          },
+          move: async (finger, x, y) => touching.get(finger)?.move(x, y),
+          async up(finger) {
+            await touching.get(finger)?.end();
+            touching.delete(finger);
+          },
+        },
         problems: async () => problems,
         close: () => context.close(),
       };

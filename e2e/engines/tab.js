@@ -23,13 +23,19 @@
  * @property {() => Promise<void>} close
  * @property {(active: boolean) => Promise<void>} [emulateForcedColors] turns forced colours on or
  *   off, in the engines whose automation can (Chromium's)
- * @property {(x: number, y: number) => Promise<Finger>} [touchStart] puts a finger down at a point
- *   while others may be down, in the engines whose automation has several touch points (Chromium's
- *   DevTools protocol, Firefox's BiDi; WebKit's driver has one pointer, which it makes a mouse)
+ * @property {Fingers} [fingers] several fingers on the screen at once, in the engines whose
+ *   automation has touch points of its own (Chromium's DevTools protocol, Firefox's BiDi; WebKit's
+ *   driver has one pointer, which it turns into a mouse)
  */
 
-/** A finger that is down on the screen.
- * @typedef {{ end(): Promise<void> }} Finger */
+/**
+ * Fingers on the touch screen, each known by a number of the caller's choice, at points of the
+ * viewport.
+ * @typedef {object} Fingers
+ * @property {(finger: number, x: number, y: number) => Promise<void>} down
+ * @property {(finger: number, x: number, y: number) => Promise<void>} move
+ * @property {(finger: number) => Promise<void>} up
+ */
 
 /**
  * A browser started for one test worker.
