@@ -1,7 +1,7 @@
 // The app's main paths, written once and run in Chromium, Firefox and WebKit (one Playwright
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
-import { testPort } from "../scripts/browser.js";
+import { workerPort } from "../scripts/browser.js";
 import { chordNames, row } from "./app";
 import { expect, test } from "./engines/fixture";
 
@@ -157,7 +157,7 @@ test("opens and works offline after one visit, through its service worker", asyn
   const server = await preview({
     preview: {
       host: "127.0.0.1",
-      port: testPort(50 + test.info().parallelIndex),
+      port: workerPort("site copy", test.info().parallelIndex),
       strictPort: true,
     },
     logLevel: "silent",

@@ -1,18 +1,19 @@
 // Debian's Firefox ESR through puppeteer-core over WebDriver BiDi.
 import puppeteer from "puppeteer-core";
-import { requireInstalled } from "../../scripts/browser.js";
+import { requireInstalled, workerPort } from "../../scripts/browser.js";
 import { viewport } from "./tab.js";
 
 /** Debian's Firefox ESR, or the one named by FIREFOX_PATH. */
 const firefoxPath = process.env.FIREFOX_PATH || "/usr/bin/firefox-esr";
 
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
-export async function launch() {
+export async function launch(slot = 0) {
   await requireInstalled(firefoxPath, "firefox-esr");
   const browser = await puppeteer.launch({
     browser: "firefox",
     executablePath: firefoxPath,
     headless: true,
+    debuggingPort: workerPort("firefox", slot),
   });
   return {
     async newTab() {

@@ -3,7 +3,7 @@
 // click at the finger's point.
 import { spawn } from "node:child_process";
 import { setTimeout as sleep } from "node:timers/promises";
-import { requireInstalled, testPort } from "../../scripts/browser.js";
+import { requireInstalled, workerPort } from "../../scripts/browser.js";
 import { viewport } from "./tab.js";
 import { startSession } from "./webdriver.js";
 
@@ -57,16 +57,13 @@ export async function launch(slot = 0) {
   await requireInstalled(driverPath, "webkit2gtk-driver");
   await requireInstalled(miniBrowserPath, "libwebkit2gtk-4.1-0");
   await requireInstalled(xvfbRunPath, "xvfb");
-  const driverUrl = `http://127.0.0.1:${testPort(20 + slot)}`;
+  const port = workerPort("webdriver", slot);
+  const driverUrl = `http://127.0.0.1:${port}`;
   const screen = `-screen 0 ${viewport.width}x${viewport.height}x24`;
-  const driver = spawn(
-    xvfbRunPath,
-    ["-a", "-s", screen, driverPath, `--port=${testPort(20 + slot)}`],
-    {
-      detached: true,
-      stdio: "ignore",
-    },
-  );
+  const driver = spawn(xvfbRunPath, ["-a", "-s", screen, driverPath, `--port=${port}`], {
+    detached: true,
+    stdio: "ignore",
+  });
   await waitUntilReady(driverUrl);
   return {
     async newTab() {
