@@ -162,12 +162,14 @@ test("opens and works offline after one visit, through its service worker", asyn
     },
     logLevel: "silent",
   });
+  const address = server.resolvedUrls!.local[0];
   try {
-    await app.open(server.resolvedUrls!.local[0]);
+    await app.open(address);
     await app.controlled();
   } finally {
     await server.close();
   }
+  await expect(fetch(address)).rejects.toThrow();
   await app.reload();
   await app.tap("F");
   await app.tap("B♭");
