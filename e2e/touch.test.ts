@@ -87,22 +87,16 @@ test("two fingers on clear and a chord: both count", async ({ app }) => {
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });
 
-test("a finger that scrolls a short screen presses nothing", async ({ page }) => {
-  await page.setViewportSize({ width: 568, height: 270 });
-  const devtools = await page.context().newCDPSession(page);
-  const start = await centre(page, "G");
-  const scrolled = () => page.evaluate(() => document.querySelector(".app-frame")!.scrollTop);
-  await devtools.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ id: 1, ...start }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    await devtools.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ id: 1, x: start.x, y: start.y - 8 * step }],
-    });
-  }
-  await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+test("a finger that scrolls a short screen presses nothing", async ({ app }) => {
+  test.skip(app.engine === "firefox", "Firefox's BiDi touches reach the page but never pan it");
+  await app.resize(568, 270);
+  const g = await app.rectOf("button", "G");
+  const [x, y] = [g.left + g.width / 2, g.top + g.height / 2];
+  const fingers = app.tab.fingers!;
+  await fingers.down(1, x, y);
+  for (let step = 1; step <= 10; step++) await fingers.move(1, x, y - 8 * step);
+  await fingers.up(1);
+  const scrolled = () => app.evaluate(() => document.querySelector(".app-frame")!.scrollTop);
   await expect.poll(scrolled).toBeGreaterThan(0);
-  expect(await rows(page)).toEqual({ input: row(), output: row() });
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });

@@ -2,7 +2,6 @@
 // pick a key, read the boxes, look at the pixels.
 import { setTimeout as sleep } from "node:timers/promises";
 import { decodePng } from "./png.js";
-import { viewport } from "./tab.js";
 
 /** @typedef {"button" | "combobox" | "textbox"} Role */
 /** @typedef {"Input Key" | "Output Key"} KeyList */
@@ -53,6 +52,11 @@ export class AppScreen {
   /** Opens the app at `path` of the site, or at a whole address. */
   open(path = "/") {
     return this.tab.goto(new URL(path, this.siteUrl).href);
+  }
+
+  /** Gives the screen another size in CSS pixels, as a short or a wide phone. */
+  resize(/** @type {number} */ width, /** @type {number} */ height) {
+    return this.tab.resize(width, height);
   }
 
   /** Reloads the page, as a user or the system would in the middle of use. */
@@ -181,7 +185,7 @@ export class AppScreen {
     );
     const png = await this.tab.screenshot();
     const picture = decodePng(png);
-    const scale = picture.width / viewport.width;
+    const scale = picture.width / (await this.tab.evaluate(() => innerWidth));
     return {
       png,
       /** The colour at a point, as [red, green, blue]. */

@@ -45,6 +45,7 @@ export async function launch() {
         goto: async (url) => void (await page.goto(url)),
         reload: async () => void (await page.reload()),
         evaluate: (script, arg) => page.evaluate(script, /** @type {any} */ (arg)),
+        resize: (width, height) => page.setViewportSize({ width, height }),
         tapAt: (x, y) => page.touchscreen.tap(x, y),
         press: (key) => page.keyboard.press(key),
         screenshot: () => page.screenshot({ animations: "disabled" }),

@@ -20,7 +20,9 @@ export async function launch(slot = 0) {
       // A context of its own per tab: no cookie, storage or service worker of an earlier test.
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
-      await page.setViewport({ ...viewport, deviceScaleFactor: 2.625 });
+      const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
+        page.setViewport({ width, height, deviceScaleFactor: 2.625 });
+      await resize(viewport.width, viewport.height);
       /** @type {string[]} */
       const problems = [];
       let origin = "";
@@ -47,6 +49,7 @@ export async function launch(slot = 0) {
         },
         reload: async () => void (await page.reload()),
         evaluate: (script, arg) => page.evaluate(/** @type {any} */ (script), arg),
+        resize,
         tapAt: (x, y) => page.touchscreen.tap(x, y),
         // BiDi knows the space bar by its character.
         press: (key) => page.keyboard.press(key === "Space" ? " " : key),

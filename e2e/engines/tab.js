@@ -15,6 +15,8 @@
  * @property {() => Promise<void>} reload reloads the page and waits for its load event
  * @property {<T, A>(script: (arg: A) => T | Promise<T>, arg?: A) => Promise<T>} evaluate runs a
  *   self-contained function in the page with one argument that survives JSON, and returns its result
+ * @property {(width: number, height: number) => Promise<void>} resize gives the viewport another
+ *   size in CSS pixels, as a short or a wide screen
  * @property {(x: number, y: number) => Promise<void>} tapAt a finger's tap at a point of the viewport
  * @property {(key: KeyName) => Promise<void>} press presses and releases a key
  * @property {() => Promise<Buffer>} screenshot a PNG of the viewport
@@ -44,7 +46,7 @@
  * @property {() => Promise<void>} close
  */
 
-/** The phone's viewport, in CSS pixels. */
+/** The phone's viewport, in CSS pixels, which every tab starts with. */
 export const viewport = { width: 412, height: 915 };
 
 /** Starts the browser of `engine`; `slot` tells apart the workers that run at once (0, 1, ...). */

@@ -73,7 +73,10 @@ export async function launch(slot = 0) {
           args: ["--automation", "--full-screen"],
         },
       });
-      await send("POST", "/window/rect", { x: 0, y: 0, ...viewport });
+      // A full-screen window has no frame: its size is the viewport's.
+      const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
+        send("POST", "/window/rect", { x: 0, y: 0, width, height });
+      await resize(viewport.width, viewport.height);
       /** @type {string[]} */
       const problems = [];
       /** @type {import("./tab.js").Tab["evaluate"]} */
@@ -102,6 +105,7 @@ export async function launch(slot = 0) {
           await loaded();
         },
         evaluate,
+        resize,
         async tapAt(x, y) {
           const finger = {
             type: "pointer",
