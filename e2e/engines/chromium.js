@@ -28,7 +28,10 @@ export function watchProblems(page, problems, allowed = () => false) {
 
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
 export async function launch() {
-  const browser = await launchChromium();
+  // Desktop Chromium takes a finger's sideways slide past the page's edge for a swipe back through
+  // the history (seen as a jump to about:blank in a test's slide from one button to the next); a
+  // phone's browser leaves that gesture to the screen's edge.
+  const browser = await launchChromium(["--disable-features=OverscrollHistoryNavigation"]);
   return {
     async newTab() {
       const context = await browser.newContext(phone);
