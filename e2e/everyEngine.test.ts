@@ -191,3 +191,23 @@ test("raises no page error and asks no other origin while used and reloaded", as
   await app.tap("E");
   expect((await app.boxes()).input).toEqual(row("E"));
 });
+
+test("keeps both rows, both keys and the full row through a reload, and goes on from there", async ({
+  app,
+}) => {
+  await app.open();
+  await app.pick("Input Key", 3);
+  await app.pick("Output Key", 6);
+  for (const chord of ["C", "E", "G"]) await app.tap(chord);
+  await app.reload();
+  expect(await app.boxes()).toEqual({ input: row("C", "E", "G"), output: row("A", "C#", "E") });
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "F"]);
+  for (const chord of ["A", "B♭", "B", "C", "D"]) await app.tap(chord);
+  await app.reload();
+  const eight = ["C", "E", "G", "A", "B♭", "B", "C", "D"];
+  await app.tap("F");
+  expect((await app.boxes()).input).toEqual(eight);
+  await app.tap("clear");
+  await app.tap("F");
+  expect(await app.boxes()).toEqual({ input: row("F"), output: row("D") });
+});
