@@ -3,13 +3,15 @@ import { chromiumPath, requireInstalled } from "../scripts/browser.js";
 import { watchProblems } from "./engines/chromium.js";
 
 /** Browser tests on the app, each of which also fails on a console error, an uncaught exception or a
- * request that leaves the page's own origin. The pages of an ad server at `adOrigin` are not the
- * app's: requests to it and what its pages write to the console are theirs. */
+ * request that leaves the page's own origin, but those that a test names in `expectedProblems`. The
+ * pages of an ad server at `adOrigin` are not the app's: requests to it and what its pages write to
+ * the console are theirs. */
 export const test = base.extend<
-  { pageProblems: string[]; adOrigin: string | undefined },
+  { pageProblems: string[]; adOrigin: string | undefined; expectedProblems: string[] },
   { chromiumInstalled: void }
 >({
   adOrigin: [undefined, { option: true }],
+  expectedProblems: [[], { option: true }],
   // Fails the worker with the package to install, before Playwright tries to start Chromium.
   chromiumInstalled: [
     // eslint-disable-next-line no-empty-pattern -- it needs no other fixture
@@ -20,11 +22,11 @@ export const test = base.extend<
     { scope: "worker", auto: true },
   ],
   pageProblems: [
-    async ({ page, adOrigin }, use) => {
+    async ({ page, adOrigin, expectedProblems }, use) => {
       const problems: string[] = [];
       watchProblems(page, problems, (url) => adOrigin !== undefined && url.startsWith(adOrigin));
       await use(problems);
-      expect(problems).toEqual([]);
+      expect(problems.filter((problem) => !expectedProblems.includes(problem))).toEqual([]);
     },
     { auto: true },
   ],

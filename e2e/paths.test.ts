@@ -1,29 +1,33 @@
 import { controlled, expect, row, rows, tap, test } from "./app";
 
-for (const path of ["x/", "index.html/"]) {
-  test(`answers /${path} with a plain not-found page, online and offline`, async ({
-    page,
-    context,
-    pageProblems,
-  }) => {
-    await page.goto("/");
-    await controlled(page);
-    const response = await page.goto(`/${path}`);
-    expect(response?.status()).toBe(404);
-    await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
-    await context.setOffline(true);
-    await page.reload();
-    await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
-    await expect(page.getByRole("button")).toHaveCount(0);
-    await page.goto("/");
-    await tap(page, "E");
-    expect((await rows(page)).input).toEqual(row("E"));
-    // The browser logs the misses of the page itself, which are what this test asks for.
-    const miss =
-      "console: Failed to load resource: the server responded with a status of 404 (Not Found)";
-    pageProblems.splice(0, Infinity, ...pageProblems.filter((problem) => problem !== miss));
+test.describe("another path", () => {
+  // The browser logs the misses of the page itself, which are what these tests ask for.
+  test.use({
+    expectedProblems: [
+      "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
+    ],
   });
-}
+
+  for (const path of ["x/", "index.html/"]) {
+    test(`answers /${path} with a plain not-found page, online and offline`, async ({
+      page,
+      context,
+    }) => {
+      await page.goto("/");
+      await controlled(page);
+      const response = await page.goto(`/${path}`);
+      expect(response?.status()).toBe(404);
+      await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
+      await expect(page.getByRole("button")).toHaveCount(0);
+      await page.goto("/");
+      await tap(page, "E");
+      expect((await rows(page)).input).toEqual(row("E"));
+    });
+  }
+});
 
 test("opens the working app at its own address with any query or hash, online and offline", async ({
   page,
