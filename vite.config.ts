@@ -63,6 +63,21 @@ export default defineConfig(({ mode }) => {
           // their own (a hash never reaches the worker).
           ignoreURLParametersMatching: [/.*/],
           runtimeCaching: [
+            // A query with no parameter in it ("/?", "/?&") is not dropped by the rule above: such an
+            // address of the app gets the app's page from the precache too. The worker runs these
+            // two functions from their text, so they use nothing but its own globals; its
+            // `location` is that of the worker's script, which stands in the app's folder.
+            {
+              urlPattern: ({ request, url }) =>
+                request.mode === "navigate" &&
+                ["./", "./index.html"].some(
+                  (page) => new URL(page, location.href).href === url.origin + url.pathname,
+                ),
+              handler: async ({ request }) =>
+                (await caches.match(new URL("index.html", location.href).href, {
+                  ignoreSearch: true,
+                })) ?? fetch(request),
+            },
             {
               urlPattern: ({ request }) => request.mode === "navigate",
               handler: "NetworkOnly",

@@ -33,7 +33,11 @@ test("opens the working app at its own address with any query or hash, online an
   page,
   context,
 }) => {
-  const addresses = ["/?source=pwa", "/?x=1", "/index.html?ref=home", "/#top", "/?a=1&b#c"];
+  const addresses = [
+    ...["/?source=pwa", "/?x=1", "/index.html?ref=home", "/#top", "/?a=1&b#c"],
+    // A query with nothing in it.
+    ...["/?", "/?&", "/index.html?"],
+  ];
   await page.goto("/");
   await controlled(page);
   for (const offline of [false, true]) {
