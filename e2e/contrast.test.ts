@@ -50,6 +50,25 @@ test("draws the edge of every box, list and button, greyed ones too", async ({ a
   }
 });
 
+test("shows each key list's arrow", async ({ app }) => {
+  const look = await app.look();
+  for (const list of ["Input Key", "Output Key"] as const) {
+    const rect = await app.rectOf("combobox", list);
+    // The arrow's end of the list, inside its edge.
+    const end = {
+      left: rect.left + rect.width - 24,
+      top: rect.top + 4,
+      width: 20,
+      height: rect.height - 8,
+    };
+    const [fill, ...colours] = look.coloursIn(end);
+    const unlike = colours.some((colour) =>
+      colour.some((value, i) => Math.abs(value - fill[i]) > 100),
+    );
+    expect(unlike, list).toBe(true);
+  }
+});
+
 test("shows a greyed chord button unlike an enabled one", async ({ app }) => {
   const b = await app.rectOf("button", "B");
   const enabled = (await app.look()).coloursIn(b);
