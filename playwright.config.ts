@@ -20,16 +20,20 @@ export default defineConfig<{ engine: EngineName }>({
     ...phone,
     launchOptions: { executablePath: chromiumPath },
   },
-  // Chromium runs every test; Firefox and WebKit the main paths, written once for all engines, and
-  // Firefox the tests of several fingers at once as well.
+  // Chromium runs every test; Firefox and WebKit the main paths and the high-contrast theme, written
+  // once for all engines, and Firefox the tests of several fingers at once as well.
   projects: [
     { name: "chromium" },
     {
       name: "firefox",
-      testMatch: ["everyEngine.test.ts", "touch.test.ts"],
+      testMatch: ["everyEngine.test.ts", "contrast.test.ts", "touch.test.ts"],
       use: { engine: "firefox" },
     },
-    { name: "webkit", testMatch: "everyEngine.test.ts", use: { engine: "webkit" } },
+    {
+      name: "webkit",
+      testMatch: ["everyEngine.test.ts", "contrast.test.ts"],
+      use: { engine: "webkit" },
+    },
   ],
   webServer: [
     {

@@ -1,83 +1,101 @@
-import type { Locator, Page } from "@playwright/test";
-import { chordNames, expect, tap, test } from "./app";
+// A high-contrast theme, as Windows and some phones offer: the browser paints in the system's
+// colours. Judged by the pixels, in every engine that has one.
+import { chordNames } from "./app";
+import type { Rect } from "./engines/appScreen.js";
+import { expect, test } from "./engines/fixture";
 
-// A high-contrast theme, as Windows and some phones offer: the browser paints in the system's colours.
-// Chromium only: forced colours are emulated over the DevTools protocol; the others cannot.
-test.beforeEach(async ({ page }) => {
-  await page.emulateMedia({ forcedColors: "active" });
-  await page.goto("/");
+test.use({ forcedColors: "active" });
+test.skip(
+  ({ engine }) => engine === "webkit",
+  "WebKitGTK has no forced colours: (forced-colors: active) never matches, not even in GTK's high-contrast theme",
+);
+
+test.beforeEach(async ({ app }) => {
+  await app.open();
+  expect(await app.evaluate(() => matchMedia("(forced-colors: active)").matches)).toBe(true);
 });
 
-/** A picture of the control alone, in device pixels. */
-const picture = (control: Locator) => control.screenshot({ animations: "disabled" });
-
-/** Whether a picture's outermost pixels on its `side`, along the middle row, show an edge: a colour
- * other than the fill a tenth of the way in. */
-async function showsEdge(page: Page, png: Buffer, side: "left" | "right") {
-  const blank = await page.context().newPage();
-  try {
-    return await blank.evaluate(
-      async ({ source, side }) => {
-        const image = new Image();
-        image.src = source;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext("2d")!;
-        context.drawImage(image, 0, 0);
-        const y = Math.floor(image.height / 2);
-        const inward = (distance: number) =>
-          side === "left" ? distance : image.width - 1 - distance;
-        const at = (x: number) => [...context.getImageData(x, y, 1, 1).data].join();
-        const fill = at(inward(Math.round(image.width / 10)));
-        return [0, 1, 2, 3].some((distance) => at(inward(distance)) !== fill);
-      },
-      { source: `data:image/png;base64,${png.toString("base64")}`, side },
-    );
-  } finally {
-    await blank.close();
-  }
+/** Whether the outermost pixels of `row` on its `side` show an edge: a colour other than the fill
+ * a tenth of the way in. */
+function showsEdge(row: number[][], side: "left" | "right") {
+  const inward = (distance: number) => row[side === "left" ? distance : row.length - 1 - distance];
+  const fill = inward(Math.round(row.length / 10)).join();
+  return [0, 1, 2, 3].some((distance) => inward(distance).join() !== fill);
 }
 
-test("draws the edge of every box, list and button, greyed ones too", async ({ page }) => {
-  for (const chord of chordNames.slice(0, 8)) await tap(page, chord);
+/** `rect` widened by `margin` CSS pixels on every side. */
+const around = (rect: Rect, margin: number) => ({
+  left: rect.left - margin,
+  top: rect.top - margin,
+  width: rect.width + 2 * margin,
+  height: rect.height + 2 * margin,
+});
+
+test("draws the edge of every box, list and button, greyed ones too", async ({ app }) => {
+  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
   const controls = [
-    page.getByRole("textbox", { name: "Input chord 1" }),
-    page.getByRole("textbox", { name: "Output chord 8" }),
-    page.getByRole("combobox", { name: "Input Key" }),
-    page.getByRole("button", { name: "B", exact: true }),
-    page.getByRole("button", { name: "clear" }),
-  ];
-  for (const control of controls) {
-    const png = await picture(control);
-    const name = (await control.getAttribute("aria-label")) ?? (await control.textContent());
+    ["textbox", "Input chord 1"],
+    ["textbox", "Output chord 8"],
+    ["combobox", "Input Key"],
+    ["button", "B"],
+    ["button", "clear"],
+  ] as const;
+  const look = await app.look();
+  await test.info().attach(`screen-${app.engine}`, { body: look.png, contentType: "image/png" });
+  for (const [role, name] of controls) {
+    const row = look.middleRow(await app.rectOf(role, name));
     for (const side of ["left", "right"] as const) {
-      expect(await showsEdge(page, png, side), `${name}, ${side}`).toBe(true);
+      expect(showsEdge(row, side), `${name}, ${side}`).toBe(true);
     }
   }
 });
 
-test("shows a greyed chord button unlike an enabled one", async ({ page }) => {
-  const b = page.getByRole("button", { name: "B", exact: true });
-  const enabled = await picture(b);
-  for (const chord of chordNames.slice(0, 8)) await tap(page, chord);
-  await expect(b).toHaveAttribute("aria-disabled", "true");
-  expect(await picture(b)).not.toEqual(enabled);
+test("shows each key list's arrow", async ({ app }) => {
+  const look = await app.look();
+  for (const list of ["Input Key", "Output Key"] as const) {
+    const rect = await app.rectOf("combobox", list);
+    // The arrow's end of the list, inside its edge.
+    const end = {
+      left: rect.left + rect.width - 24,
+      top: rect.top + 4,
+      width: 20,
+      height: rect.height - 8,
+    };
+    const [fill, ...colours] = look.coloursIn(end);
+    const unlike = colours.some((colour) =>
+      colour.some((value, i) => Math.abs(value - fill[i]) > 100),
+    );
+    expect(unlike, list).toBe(true);
+  }
 });
 
-test("rings a control reached by keyboard", async ({ page }) => {
+test("shows a greyed chord button unlike an enabled one", async ({ app }) => {
+  const b = await app.rectOf("button", "B");
+  const enabled = (await app.look()).coloursIn(b);
+  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
+  const greyed = await app.evaluate(() =>
+    [...document.querySelectorAll("button")]
+      .find((button) => button.textContent === "B")
+      ?.getAttribute("aria-disabled"),
+  );
+  expect(greyed).toBe("true");
+  expect((await app.look()).coloursIn(b)).not.toEqual(enabled);
+});
+
+test("rings a control reached by keyboard", async ({ app }) => {
   const controls = [
-    page.getByRole("textbox", { name: "Output chord 1" }),
-    page.getByRole("combobox", { name: "Output Key" }),
-    page.getByRole("button", { name: "C#" }),
-  ];
-  for (const control of controls) {
-    const box = (await control.boundingBox())!;
-    const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
-    const plain = await page.screenshot({ clip, animations: "disabled" });
-    await page.keyboard.press("Tab");
-    await control.focus();
-    expect(await control.evaluate((element) => element.matches(":focus-visible"))).toBe(true);
-    expect(await page.screenshot({ clip, animations: "disabled" })).not.toEqual(plain);
-    await control.blur();
+    ["textbox", "Output chord 1"],
+    ["combobox", "Output Key"],
+    ["button", "C#"],
+  ] as const;
+  for (const [role, name] of controls) {
+    const ring = around(await app.rectOf(role, name), 6);
+    const plain = (await app.look()).coloursIn(ring);
+    await app.tabTo(role, name);
+    const focusVisible = await app.evaluate(() =>
+      document.activeElement!.matches(":focus-visible"),
+    );
+    expect(focusVisible, name).toBe(true);
+    expect((await app.look()).coloursIn(ring), name).not.toEqual(plain);
   }
 });

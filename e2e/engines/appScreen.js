@@ -201,6 +201,16 @@ export class AppScreen {
         }
         return colours;
       },
+      /** The colours of the row of pixels through the middle of `rect`, from its left edge to its
+       * right. */
+      middleRow(/** @type {Rect} */ rect) {
+        const y = (rect.top + rect.height / 2) * scale;
+        const colours = [];
+        for (let x = Math.ceil(rect.left * scale); x < (rect.left + rect.width) * scale; x++) {
+          colours.push(picture.colourAt(x, y));
+        }
+        return colours;
+      },
     };
   }
 }

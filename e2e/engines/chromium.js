@@ -33,8 +33,11 @@ export async function launch() {
   // phone's browser leaves that gesture to the screen's edge.
   const browser = await launchChromium(["--disable-features=OverscrollHistoryNavigation"]);
   return {
-    async newTab() {
-      const context = await browser.newContext(phone);
+    async newTab({ forcedColors = false } = {}) {
+      const context = await browser.newContext({
+        ...phone,
+        forcedColors: forcedColors ? "active" : "none",
+      });
       const page = await context.newPage();
       /** @type {string[]} */
       const problems = [];
@@ -54,8 +57,6 @@ export async function launch() {
         screenshot: () => page.screenshot({ animations: "disabled" }),
         problems: async () => problems,
         close: () => context.close(),
-        emulateForcedColors: (active) =>
-          page.emulateMedia({ forcedColors: active ? "active" : "none" }),
         fingers: {
           // A start or a move names every finger that is down; an end names the one that lifts.
           async down(finger, x, y) {

@@ -6,19 +6,35 @@ import { viewport } from "./tab.js";
 /** Debian's Firefox ESR, or the one named by FIREFOX_PATH. */
 const firefoxPath = process.env.FIREFOX_PATH || "/usr/bin/firefox-esr";
 
-/** @returns {Promise<import("./tab.js").EngineBrowser>} */
-export async function launch(slot = 0) {
-  await requireInstalled(firefoxPath, "firefox-esr");
-  const browser = await puppeteer.launch({
+/** Starts Firefox headless, listening for WebDriver BiDi on `port`, with the preferences `prefs`. */
+function startFirefox(/** @type {number} */ port, /** @type {Record<string, unknown>} */ prefs) {
+  return puppeteer.launch({
     browser: "firefox",
     executablePath: firefoxPath,
     headless: true,
-    debuggingPort: workerPort("firefox", slot),
+    debuggingPort: port,
+    extraPrefsFirefox: prefs,
   });
+}
+
+/** @returns {Promise<import("./tab.js").EngineBrowser>} */
+export async function launch(slot = 0) {
+  await requireInstalled(firefoxPath, "firefox-esr");
+  const browser = await startFirefox(workerPort("firefox", slot), {});
+  // Firefox forces colours for the whole browser only, by its preference to override the page's
+  // colours always, read at launch; its BiDi has no command for it. So the tabs with forced colours
+  // open in a second Firefox, started for the first of them.
+  /** @type {Promise<import("puppeteer-core").Browser> | undefined} */
+  let forcedColorsBrowser;
   return {
-    async newTab() {
+    async newTab({ forcedColors = false } = {}) {
+      const chosen = forcedColors
+        ? (forcedColorsBrowser ??= startFirefox(workerPort("forced-colours firefox", slot), {
+            "browser.display.document_color_use": 2,
+          }))
+        : browser;
       // A context of its own per tab: no cookie, storage or service worker of an earlier test.
-      const context = await browser.createBrowserContext();
+      const context = await (await chosen).createBrowserContext();
       const page = await context.newPage();
       const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
         page.setViewport({ width, height, deviceScaleFactor: 2.625 });
@@ -68,6 +84,9 @@ export async function launch(slot = 0) {
         close: () => context.close(),
       };
     },
-    close: () => browser.close(),
+    async close() {
+      await browser.close();
+      await (await forcedColorsBrowser)?.close();
+    },
   };
 }

@@ -1,5 +1,6 @@
 // The browser tests that run in every engine: each test gets the app's screen in a fresh tab of the
-// engine its Playwright project names, and fails on any page problem that tab has seen.
+// engine its Playwright project names, and fails on any page problem that tab has seen. The tab
+// takes Playwright's own option `forcedColors`.
 import { test as base, expect } from "@playwright/test";
 import { AppScreen } from "./appScreen.js";
 import { launchEngine, type EngineBrowser, type EngineName } from "./tab.js";
@@ -17,8 +18,8 @@ export const test = base.extend<
     },
     { scope: "worker" },
   ],
-  app: async ({ engineBrowser, baseURL }, use) => {
-    const tab = await engineBrowser.newTab();
+  app: async ({ engineBrowser, baseURL, forcedColors }, use) => {
+    const tab = await engineBrowser.newTab({ forcedColors: forcedColors === "active" });
     try {
       await use(new AppScreen(tab, baseURL!));
       expect(await tab.problems()).toEqual([]);

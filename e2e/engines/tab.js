@@ -23,8 +23,6 @@
  * @property {() => Promise<string[]>} problems the console errors, exceptions and foreign requests
  *   seen so far
  * @property {() => Promise<void>} close
- * @property {(active: boolean) => Promise<void>} [emulateForcedColors] turns forced colours on or
- *   off, in the engines whose automation can (Chromium's)
  * @property {Fingers} [fingers] several fingers on the screen at once, in the engines whose
  *   automation has touch points of its own (Chromium's DevTools protocol, Firefox's BiDi; WebKit's
  *   driver has one pointer, which it turns into a mouse)
@@ -40,9 +38,17 @@
  */
 
 /**
+ * What a new tab shows its page with.
+ * @typedef {object} TabOptions
+ * @property {boolean} [forcedColors] a high-contrast theme, which paints the page in the system's
+ *   colours and matches `(forced-colors: active)`, in the engines that have one (Chromium and
+ *   Firefox; WebKitGTK has none)
+ */
+
+/**
  * A browser started for one test worker.
  * @typedef {object} EngineBrowser
- * @property {() => Promise<Tab>} newTab
+ * @property {(options?: TabOptions) => Promise<Tab>} newTab
  * @property {() => Promise<void>} close
  */
 

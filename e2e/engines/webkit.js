@@ -66,7 +66,8 @@ export async function launch(slot = 0) {
   });
   await waitUntilReady(driverUrl);
   return {
-    async newTab() {
+    async newTab({ forcedColors = false } = {}) {
+      if (forcedColors) throw new Error("WebKitGTK has no forced colours");
       const send = await startSession(driverUrl, {
         "webkitgtk:browserOptions": {
           binary: miniBrowserPath,
