@@ -59,14 +59,12 @@ export default defineConfig(({ mode }) => {
           // 404.html to answer it; offline, the worker answers with that page itself. (The page
           // answered at another path would look for its files in the wrong folder.)
           navigateFallback: null,
-          // The app's own address opens the app whatever its query: launchers and shared links add
-          // their own (a hash never reaches the worker).
-          ignoreURLParametersMatching: [/.*/],
           runtimeCaching: [
-            // A query with no parameter in it ("/?", "/?&") is not dropped by the rule above: such an
-            // address of the app gets the app's page from the precache too. The worker runs these
-            // two functions from their text, so they use nothing but its own globals; its
-            // `location` is that of the worker's script, which stands in the app's folder.
+            // The app's own address opens the app whatever its query, since launchers and shared
+            // links add their own (a hash never reaches the worker): it gets the app's page from the
+            // precache. The worker runs these two functions from their text, so they use nothing
+            // but its own globals; its `location` is that of the worker's script, which stands in
+            // the app's folder.
             {
               urlPattern: ({ request, url }) =>
                 request.mode === "navigate" &&
