@@ -57,26 +57,41 @@ export async function fullScreenTime(browser, address) {
   return time;
 }
 
-/** For `count` taps (rounds of eight chords and clear): the time from a capture listener on window
- * to just after the next frame, and, per tap, the main thread's script, style and layout time and
- * style passes from the DevTools protocol, with the page's DOM node count (after a collection, so
- * that nodes already let go of are not counted). Nothing polls the page
- * between taps, so that the figures hold only the taps' own work.
+/** How taps follow each other: at a human pace, 150 ms apart, or back to back, each as soon as the
+ * frame showing the one before is drawn, as two thumbs entering fast do. */
+export const paces = /** @type {const} */ (["human", "back to back"]);
+
+/** For `count` taps (rounds of eight chords and clear) at `pace`: the time from a capture listener
+ * on window to just after the next frame, and, per tap, the main thread's script, style and layout
+ * time and style passes from the DevTools protocol, with the page's DOM node count (after a
+ * collection, so that nodes already let go of are not counted). Nothing polls the page between
+ * taps, so that the figures hold only the taps' own work.
  * @param {Browser} browser
  * @param {string} address
- * @param {number} count */
-export async function tapCost(browser, address, count) {
+ * @param {number} count
+ * @param {(typeof paces)[number]} pace */
+export async function tapCost(browser, address, count, pace) {
   const { page, devtools, close } = await openPage(browser, address, {
     setUp: () => {
       /** @type {number[]} */
       const frame = (window.tapFrame = []);
+      /** @type {(() => void) | undefined} */
+      let shown;
+      window.tapShown = (/** @type {number} */ taps) =>
+        new Promise((resolve) => {
+          shown = () => frame.length >= taps && resolve(undefined);
+          shown();
+        });
       addEventListener(
         "click",
         () => {
           const start = performance.now();
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => frame.push(performance.now() - start);
+            channel.port1.onmessage = () => {
+              frame.push(performance.now() - start);
+              shown?.();
+            };
             channel.port2.postMessage(null);
           });
         },
@@ -98,8 +113,11 @@ export async function tapCost(browser, address, count) {
   for (let i = 0; i < count; i++) {
     const spot = spots[round[i % round.length]];
     await page.touchscreen.tap(spot.x, spot.y);
-    await page.waitForTimeout(150);
+    if (pace === "human") await page.waitForTimeout(150);
+    else await page.evaluate((taps) => window.tapShown(taps), i + 1);
   }
+  // The last tap's press ends and its frame is drawn before the figures are read.
+  await page.waitForTimeout(150);
   const after = await metrics();
   await devtools.send("HeapProfiler.collectGarbage");
   const { Nodes: nodes } = await metrics();

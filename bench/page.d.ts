@@ -5,6 +5,8 @@ interface Window {
   painted: Record<string, number>;
   /** Milliseconds from each tap to just after the next frame. */
   tapFrame: number[];
+  /** Resolves once the frames of the first `taps` taps are drawn. */
+  tapShown: (taps: number) => Promise<void>;
   /** When the app first changed the prerendered markup. */
   takenOver?: number;
   /** Trusted taps on a button, and how many of them came before the app had taken over. */

@@ -1,20 +1,55 @@
-// The benchmark: builds the site, serves it on 127.0.0.1 and measures, in Debian's Chromium on a
-// 412 x 915 touch screen with the CPU slowed 4x, the app beside two floor pages: the app's own
-// rendered markup as static HTML without script, and the same screen written by hand with a few
-// lines of plain script; then Lighthouse on the app. Prints one table of figures and targets.
+// The benchmark: builds the site into dist-bench/, serves it on 127.0.0.1 and measures it in
+// Debian's Chromium on a 412 x 915 touch screen, beside three floor pages (bench/floor.js): the
+// app's built page without its scripts, the same screen written by hand with a few lines of plain
+// script and the app's style sheets (the same look), and that hand-written screen with plain styles
+// (no shadows, no press effect). Then Lighthouse on the app. Prints one table of figures and targets.
+//
+// The CPU is slowed through the DevTools protocol: 4x for the loads and the taps, 6x for the lost
+// taps, and not at all (1x) for memory, which counts bytes and nodes rather than time.
+//
+// `node bench/run.js taps` measures the taps alone.
 import { cpus } from "node:os";
+import { rm } from "node:fs/promises";
 import { buildSite, launchChromium, serveSite } from "../scripts/browser.js";
-import { saveFloorPage, saveHandwrittenFloor } from "./floor.js";
+import { saveFloorPages, serveFloorPages } from "./floor.js";
 import { lighthouseScores } from "./lighthouse.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";
-import { fullScreenTime, heapAndNodes, lostTaps, takeOverTime, tapCost } from "./measure.js";
+import { fullScreenTime, heapAndNodes, lostTaps, paces, takeOverTime, tapCost } from "./measure.js";
 
+const siteDir = "dist-bench";
+const tapsOnly = process.argv.includes("taps");
 const coldLoads = 15;
 const taps = 60;
+/** How often each page's taps are measured at each pace, the pages taking turns; the table gives
+ * the median and the range of these rounds. */
+const tapRounds = 3;
 const rounds = 150;
 const warmUpRounds = 50;
 const warmLaunches = 20;
 
+/** @typedef {{ figure: string, measured: string, target: string, met?: boolean }} Row */
+/** @type {Row[]} */
+const table = [];
+
+/** A figure shown without a target. */
+const note = (/** @type {string} */ figure, /** @type {string} */ measured) =>
+  table.push({ figure, measured, target: "" });
+
+/** A figure held to a target: met when `value` is at most `limit`, both shown in `unit`, and
+ * `measured` said in full when given.
+ * @param {string} figure
+ * @param {number} value
+ * @param {number} limit
+ * @param {(value: number) => string} unit
+ * @param {string} [measured] */
+function check(figure, value, limit, unit, measured = unit(value)) {
+  table.push({ figure, measured, target: `≤ ${unit(limit)}`, met: value <= limit });
+}
+
+const ms = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
+const times = (/** @type {number} */ value) => `${value.toFixed(2)}×`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(2)} KB`;
+const count = (/** @type {number} */ value) => `${value}`;
 const median = (/** @type {number[]} */ values) => percentile(values, 50);
 /** @param {number[]} values
  * @param {number} p */
@@ -22,25 +57,16 @@ function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
-const ms = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
+/** The median of `values` in `unit`, with their range when there are several. */
+function spread(/** @type {number[]} */ values, /** @type {(value: number) => string} */ unit) {
+  if (values.length === 1) return unit(values[0]);
+  return `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+}
 
-await buildSite();
-const browser = await launchChromium();
-await saveFloorPage();
-await saveHandwrittenFloor();
-const site = await serveSite();
-const floorAddress = `${site.address}floor/`;
-const handwrittenAddress = `${site.address}handwritten/`;
-const rows = [];
-try {
-  const sizes = await firstLoadBytes();
+async function measureLoads() {
+  const sizes = await firstLoadBytes(siteDir);
   const totalBytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
-  rows.push([
-    "First load, gzipped (" + Object.keys(sizes).join(", ") + ")",
-    `${(totalBytes / 1024).toFixed(2)} KB`,
-    `≤ ${firstLoadTarget / 1024} KB`,
-    totalBytes <= firstLoadTarget,
-  ]);
+  check(`First load, gzipped (${Object.keys(sizes).join(", ")})`, totalBytes, firstLoadTarget, kb);
 
   const appTimes = [];
   const floorTimes = [];
@@ -48,101 +74,124 @@ try {
     appTimes.push(await fullScreenTime(browser, site.address));
     floorTimes.push(await fullScreenTime(browser, floorAddress));
   }
-  const ratio = median(appTimes) / median(floorTimes);
-  rows.push([
-    `Full screen on a frame, app, median of ${coldLoads} cold loads`,
-    ms(median(appTimes)),
-    "",
-    null,
-  ]);
-  rows.push([
-    `Full screen on a frame, floor page, median of ${coldLoads}`,
-    ms(median(floorTimes)),
-    "",
-    null,
-  ]);
-  rows.push([
-    "Full screen on a frame, app ÷ floor",
-    `${ratio.toFixed(2)}×`,
-    "≤ 1.25×",
-    ratio <= 1.25,
-  ]);
+  note(`Full screen on a frame, app, median of ${coldLoads} cold loads`, ms(median(appTimes)));
+  note(`Full screen on a frame, floor page, median of ${coldLoads}`, ms(median(floorTimes)));
+  check("Full screen on a frame, app ÷ floor", median(appTimes) / median(floorTimes), 1.25, times);
 
   const early = await lostTaps(browser, site.address, warmLaunches);
-  rows.push([
-    `Taps lost, ${warmLaunches} warm launches at 6x tapped from the first paint on (${early.early} of ${early.landed} taps landed before the script took over)`,
-    `${early.lost}`,
-    "0",
-    early.lost === 0,
-  ]);
+  check(
+    `Taps lost, ${warmLaunches} warm launches tapped from the first paint on (${early.early} of ${early.landed} taps landed before the script took over)`,
+    early.lost,
+    0,
+    count,
+  );
 
   const takeOvers = [];
   for (let i = 0; i < coldLoads; i++) takeOvers.push(await takeOverTime(browser, site.address));
   const takeOverRatio = median(takeOvers) / median(floorTimes);
-  rows.push([
+  check(
     `App takes taps itself (script has taken over), median of ${coldLoads} cold loads ÷ floor page's full screen`,
-    `${ms(median(takeOvers))}, ${takeOverRatio.toFixed(2)}×`,
-    "≤ 1.25×",
-    takeOverRatio <= 1.25,
-  ]);
+    takeOverRatio,
+    1.25,
+    times,
+    `${ms(median(takeOvers))}, ${times(takeOverRatio)}`,
+  );
+}
 
-  const app = await tapCost(browser, site.address, taps);
-  const hand = await tapCost(browser, handwrittenAddress, taps);
-  /** @typedef {Awaited<ReturnType<typeof tapCost>>} TapCost */
-  const work = (/** @type {TapCost} */ cost) => cost.script + cost.style + cost.layout;
-  const perTap = (/** @type {TapCost} */ cost) =>
-    `script ${ms(cost.script)}, style ${ms(cost.style)} in ${cost.stylePasses.toFixed(1)} passes, layout ${ms(cost.layout)}`;
-  rows.push([`Per tap, app, ${taps} taps`, perTap(app), "", null]);
-  rows.push([`Per tap, hand-written page`, perTap(hand), "", null]);
-  const workRatio = work(app) / work(hand);
-  rows.push([
-    "Main-thread work per tap (script + style + layout), app ÷ hand-written",
-    `${ms(work(app))} ÷ ${ms(work(hand))} = ${workRatio.toFixed(2)}×`,
-    "≤ 1.5×",
-    workRatio <= 1.5,
-  ]);
-  const frameRatio = median(app.frame) / median(hand.frame);
-  rows.push([
-    "Tap to the next frame showing it, median, app ÷ hand-written",
-    `${ms(median(app.frame))} ÷ ${ms(median(hand.frame))} = ${frameRatio.toFixed(2)}×`,
-    "≤ 1.2×",
-    frameRatio <= 1.2,
-  ]);
-  const nodeRatio = app.nodes / hand.nodes;
-  rows.push([
-    "DOM nodes, app ÷ hand-written",
-    `${app.nodes} ÷ ${hand.nodes} = ${nodeRatio.toFixed(2)}×`,
-    "≤ 1.3×",
-    nodeRatio <= 1.3,
-  ]);
+/** @typedef {Awaited<ReturnType<typeof tapCost>>} TapCost */
+/** Script, style and layout: the main thread's work per tap. */
+const work = (/** @type {TapCost} */ cost) => cost.script + cost.style + cost.layout;
+const frame = (/** @type {TapCost} */ cost) => median(cost.frame);
+const nodes = (/** @type {TapCost} */ cost) => cost.nodes;
 
+/** The app's targets beside each floor: work per tap, tap to the next frame, DOM nodes. */
+const tapTargets = {
+  plain: { work: 1.5, frame: 1.2, nodes: 1.3 },
+  "same look": { work: 1.1, frame: 1.1, nodes: 1.1 },
+};
+
+async function measureTaps() {
+  for (const pace of paces) {
+    /** @type {Record<keyof typeof tapPages, TapCost[]>} */
+    const costs = { app: [], "same look": [], plain: [] };
+    for (let i = 0; i < tapRounds; i++) {
+      for (const [name, address] of Object.entries(tapPages)) {
+        costs[/** @type {keyof typeof tapPages} */ (name)].push(
+          await tapCost(browser, address, taps, pace),
+        );
+      }
+    }
+    const of = (/** @type {TapCost[]} */ list, /** @type {(cost: TapCost) => number} */ figure) =>
+      spread(list.map(figure), ms);
+    for (const [name, list] of Object.entries(costs)) {
+      note(
+        `Per tap, ${pace}, ${name}, ${taps} taps × ${tapRounds}`,
+        `work ${of(list, work)}: script ${of(list, (cost) => cost.script)}, style ${of(list, (cost) => cost.style)} in ${list[0].stylePasses.toFixed(1)} passes, layout ${of(list, (cost) => cost.layout)}; next frame ${of(list, frame)}; ${list[0].nodes} nodes`,
+      );
+    }
+    for (const [floor, targets] of Object.entries(tapTargets)) {
+      const floorCosts = costs[/** @type {keyof typeof tapTargets} */ (floor)];
+      /** Each round's ratio of the app to this floor. */
+      const ratios = (/** @type {(cost: TapCost) => number} */ figure) =>
+        costs.app.map((cost, i) => figure(cost) / figure(floorCosts[i]));
+      for (const [label, figure, limit] of /** @type {const} */ ([
+        ["Main-thread work per tap (script + style + layout)", work, targets.work],
+        ["Tap to the next frame showing it, median", frame, targets.frame],
+        ["DOM nodes", nodes, targets.nodes],
+      ])) {
+        const each = ratios(figure);
+        check(`${label}, ${pace}, app ÷ ${floor}`, median(each), limit, times, spread(each, times));
+      }
+    }
+  }
+}
+
+async function measureMemoryAndLighthouse() {
   const memory = await heapAndNodes(browser, site.address, rounds, warmUpRounds);
   const heapGrowth = memory.after.heap - memory.before.heap;
-  const nodeGrowth = memory.after.nodes - memory.before.nodes;
-  rows.push([
-    `JS heap after GC, before → after ${rounds} rounds of 8 chords and clear (after ${warmUpRounds} to warm up)`,
+  check(
+    `JS heap after GC, before → after ${rounds} rounds of 8 chords and clear (after ${warmUpRounds} to warm up), growth`,
+    heapGrowth,
+    64 * 1024,
+    kb,
     `${kb(memory.before.heap)} → ${kb(memory.after.heap)} (${heapGrowth >= 0 ? "+" : ""}${kb(heapGrowth)})`,
-    "growth ≤ 64 KB",
-    heapGrowth <= 64 * 1024,
-  ]);
-  rows.push([
-    "DOM nodes, before → after",
+  );
+  check(
+    "DOM nodes, before → after, growth",
+    memory.after.nodes - memory.before.nodes,
+    0,
+    count,
     `${memory.before.nodes} → ${memory.after.nodes}`,
-    "no growth",
-    nodeGrowth <= 0,
-  ]);
-
+  );
   for (const { name, score } of await lighthouseScores(site.address)) {
-    rows.push([`Lighthouse, ${name}, mobile`, `${score}`, "100", score === 100]);
+    table.push({
+      figure: `Lighthouse, ${name}, mobile`,
+      measured: `${score}`,
+      target: "100",
+      met: score === 100,
+    });
   }
+}
+
+await buildSite(siteDir);
+const floors = await saveFloorPages(siteDir);
+const browser = await launchChromium();
+const site = await serveSite({ outDir: siteDir, plugins: [serveFloorPages(floors)] });
+const floorAddress = `${site.address}floor/`;
+/** The app and the two hand-written floors whose taps it is compared with. */
+const tapPages = {
+  app: site.address,
+  "same look": `${site.address}handwritten/`,
+  plain: `${site.address}plain/`,
+};
+try {
+  if (!tapsOnly) await measureLoads();
+  await measureTaps();
+  if (!tapsOnly) await measureMemoryAndLighthouse();
 } finally {
   await browser.close();
   await site.stop();
-}
-
-/** @param {number} bytes */
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+  await rm(floors, { recursive: true });
 }
 
 const cpu = cpus()[0]?.model ?? "unknown CPU";
@@ -151,8 +200,7 @@ console.log(
 );
 console.log("| Figure | Measured | Target | Met |");
 console.log("| --- | --- | --- | --- |");
-for (const [figure, value, target, met] of rows) {
-  console.log(
-    `| ${figure} | ${value} | ${target} | ${met === null ? "" : met ? "yes" : "**no**"} |`,
-  );
+for (const { figure, measured, target, met } of table) {
+  const shown = met === undefined ? "" : met ? "yes" : "**no**";
+  console.log(`| ${figure} | ${measured} | ${target} | ${shown} |`);
 }

@@ -1,17 +1,18 @@
-// The first-load size of the built site: index.html and the scripts and style sheets it names,
-// each gzipped (level 9, as static hosts precompress). Icons, images and the service worker itself
-// are not part of it.
+// The first-load size of the built site: index.html and the scripts and style sheets it loads, each
+// gzipped (level 9, as static hosts precompress). Icons, images and the service worker itself are
+// not part of it.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { pageFiles } from "../scripts/builtFiles.js";
+
+/** The script that registers the service worker, which the PWA plugin adds to the page itself. */
+const workerRegistration = "registerSW.js";
 
 /** Gzipped bytes of each file the page loads first, by path within `siteDir`. */
 export async function firstLoadBytes(siteDir = "dist") {
-  const html = await readFile(join(siteDir, "index.html"), "utf8");
-  const linked = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="stylesheet"[^>]*\shref)="([^"]+)"/g),
-  ];
-  const files = ["index.html", ...linked.map((match) => match[1].replace(/^\.?\//, ""))];
+  const { script, styles } = await pageFiles(siteDir);
+  const files = ["index.html", script, ...styles, workerRegistration];
   /** @type {Record<string, number>} */
   const sizes = {};
   for (const file of files) {

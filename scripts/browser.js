@@ -44,14 +44,21 @@ export async function launchChromium(/** @type {string[]} */ args = []) {
   return chromium.launch({ executablePath: chromiumPath, args });
 }
 
-/** Builds the site into dist/. */
-export function buildSite() {
-  return build({ logLevel: "warn" });
+/** Builds the site into `outDir`. */
+export function buildSite(outDir = "dist") {
+  return build({ logLevel: "warn", build: { outDir } });
 }
 
-/** Serves dist/ on 127.0.0.1; resolves with its address and a stop function. */
-export async function serveSite() {
-  const server = await preview({ preview: { host: "127.0.0.1", port: 0 }, logLevel: "warn" });
+/** Serves the site built in `outDir` on 127.0.0.1, with any further preview-server `plugins`;
+ * resolves with its address and a stop function.
+ * @param {{ outDir?: string, plugins?: import("vite").Plugin[] }} [options] */
+export async function serveSite({ outDir = "dist", plugins = [] } = {}) {
+  const server = await preview({
+    preview: { host: "127.0.0.1", port: 0 },
+    build: { outDir },
+    plugins,
+    logLevel: "warn",
+  });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error("the preview server has no address");
   return { address, stop: () => server.close() };
