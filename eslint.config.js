@@ -23,7 +23,16 @@ const layer = (folder, allowed, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-published", "node_modules", "test-results", "playwright-report"] },
+  {
+    ignores: [
+      "dist",
+      "dist-published",
+      "dist-bench",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended, prettier],
     files: ["**/*.{ts,tsx,js}"],

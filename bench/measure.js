@@ -61,8 +61,8 @@ export async function fullScreenTime(browser, address) {
  * frame showing the one before is drawn, as two thumbs entering fast do. */
 export const paces = /** @type {const} */ (["human", "back to back"]);
 
-/** For `count` taps (rounds of eight chords and clear) at `pace`: the time from a capture listener
- * on window to just after the next frame, and, per tap, the main thread's script, style and layout
+/** For `count` taps (rounds of eight chords and clear) at `pace`: the time from the finger's lift,
+ * seen by a capture listener on window, to just after the next frame, and, per tap, the main thread's script, style and layout
  * time and style passes from the DevTools protocol, with the page's DOM node count (after a
  * collection, so that nodes already let go of are not counted). Nothing polls the page between
  * taps, so that the figures hold only the taps' own work.
@@ -82,8 +82,10 @@ export async function tapCost(browser, address, count, pace) {
           shown = () => frame.length >= taps && resolve(undefined);
           shown();
         });
+      // From the finger's lift, which the app takes a press from, while a plain page waits for
+      // the click that follows it.
       addEventListener(
-        "click",
+        "pointerup",
         () => {
           const start = performance.now();
           requestAnimationFrame(() => {
