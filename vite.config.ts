@@ -7,6 +7,7 @@ import { hostHeaders } from "./scripts/hostHeaders.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { adFrameScript } from "./scripts/inlineScripts.ts";
 import { pageTags } from "./scripts/pageTags.ts";
+import { paletteSheet } from "./scripts/paletteSheet.ts";
 import { prerenderFirstScreen } from "./scripts/prerender.ts";
 import { staticHostPreview } from "./scripts/staticHostPreview.ts";
 import { SettingConfig } from "./src/config/config.ts";
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
     define: { __AD_FRAME_SCRIPT__: JSON.stringify(adFrameScript) },
     plugins: [
       preact(),
+      paletteSheet(),
       pageTags(policy, indigo),
       hostHeaders(policy),
       androidAssetLinks(env.ANDROID_PACKAGE_NAME, env.ANDROID_CERT_FINGERPRINT),

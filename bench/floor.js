@@ -19,8 +19,7 @@ export async function saveFloorPages(siteDir) {
   await writeFile(join(folder, "floor/index.html"), await scriptlessPage(siteDir));
   const { styles } = await pageFiles(siteDir);
   const appStyles = styles.map((sheet) => `../${sheet}`);
-  await writeHandwritten(join(folder, "handwritten"), [...appStyles, "handwritten.css"]);
-  await copyFile("bench/handwritten.css", join(folder, "handwritten/handwritten.css"));
+  await writeHandwritten(join(folder, "handwritten"), appStyles);
   await writeHandwritten(join(folder, "plain"), ["plain.css"]);
   await copyFile("bench/plain.css", join(folder, "plain/plain.css"));
   return folder;

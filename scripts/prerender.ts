@@ -2,8 +2,9 @@ import { renderToString } from "preact-render-to-string";
 import { createServer, type Plugin } from "vite";
 
 /** Puts the first screen's markup into the built index.html, so that a phone paints the screen
- * before the script has run; the script then takes that markup over. The markup's inline styles
- * move into a generated style sheet, since the page's security policy allows no inline style. */
+ * before the script has run; the script then takes that markup over. The markup has no inline
+ * style, which the page's security policy would block: its sizes and colours are classes of the
+ * app's own style sheet. */
 export function prerenderFirstScreen(): Plugin {
   return {
     name: "prerender-first-screen",
@@ -19,13 +20,11 @@ export function prerenderFirstScreen(): Plugin {
             : [],
         ),
       );
-      const { html, css } = extractStyles(builtAddresses(await renderFirstScreen(), builtFiles));
-      const sheet = this.getFileName(
-        this.emitFile({ type: "asset", name: "first-screen.css", source: css }),
+      const html = builtAddresses(await renderFirstScreen(), builtFiles);
+      page.source = String(page.source).replace(
+        '<div id="app"></div>',
+        `<div id="app">${html}</div>`,
       );
-      page.source = String(page.source)
-        .replace('<div id="app"></div>', `<div id="app">${html}</div>`)
-        .replace("</head>", `\n    <link rel="stylesheet" href="./${sheet}">\n  </head>`);
     },
   };
 }
@@ -53,21 +52,4 @@ async function renderFirstScreen(): Promise<string> {
   } finally {
     await server.close();
   }
-}
-
-/** Replaces every `style` attribute of `markup` with a class, and gives the rules of those classes. */
-export function extractStyles(markup: string): { html: string; css: string } {
-  const classes = new Map<string, string>();
-  const html = markup.replace(/<[^>]+>/g, (tag) => {
-    const style = / style="([^"]*)"/.exec(tag);
-    if (!style) return tag;
-    let name = classes.get(style[1]);
-    if (!name) classes.set(style[1], (name = `first-screen-${classes.size}`));
-    const rest = tag.replace(style[0], "");
-    return rest.includes(' class="')
-      ? rest.replace(' class="', ` class="${name} `)
-      : rest.replace(/^<[\w-]+/, (open) => `${open} class="${name}"`);
-  });
-  const css = [...classes].map(([style, name]) => `.${name}{${style}}`).join("\n");
-  return { html, css };
 }

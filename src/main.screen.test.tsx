@@ -40,7 +40,7 @@ describe("main screen", () => {
       "C C# D E♭ E F F# G G# A B♭ B clear".split(" "),
     );
     const banner = screen.getByRole("complementary", { name: "Advertisement" });
-    expect(banner.parentElement!.style).toMatchObject({ width: "320px", height: "50px" });
+    expect(banner.parentElement!.className).toBe("banner-box");
   });
 
   it("hands the banner to the ad server once, and keeps its one view through rebuilds", async () => {

@@ -15,6 +15,8 @@ import { ChordButton } from "./widget/ChordButton";
 import { KeyDropDownlist } from "./widget/KeyDropDownlist";
 import { Label } from "./widget/Label";
 import { TextRow } from "./widget/TextRow";
+import "virtual:palette.css";
+import "./main.css";
 
 /** The ad unit of the bottom banner, a build-time setting. */
 const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
@@ -186,7 +188,7 @@ export class _MyAppState extends State<MyApp> {
               <Column>
                 {place(new TextRow(inputSlots, "Input chord"))}
                 {place(new TextRow(outputSlots, "Output chord"))}
-                <SizedBox height={10} />
+                <SizedBox size="key-gap" />
                 <SizedBox />
                 {this.keyRow()}
                 {this.chordRow(0)}
@@ -196,11 +198,7 @@ export class _MyAppState extends State<MyApp> {
                 <Announcement {...this.announcement} />
               </Column>
             }
-            bottomBar={
-              <SizedBox width={this.banner.size.width} height={this.banner.size.height}>
-                {place(bannerView)}
-              </SizedBox>
-            }
+            bottomBar={<SizedBox size="banner-box">{place(bannerView)}</SizedBox>}
           />
         }
       />
@@ -239,7 +237,7 @@ export class _MyAppState extends State<MyApp> {
   private clearButton() {
     return (
       <RaisedButton
-        box={{ height: 30, margin: 3 }}
+        box={{ class: "clear-button" }}
         background={SettingConfig.color1}
         textColor={SettingConfig.color2}
         onPress={this.onClear}

@@ -17,3 +17,32 @@ export function cssColor(colour: Colour): string {
   if (alpha === 1) return `#${rgb.toString(16).padStart(6, "0")}`;
   return `rgba(${rgb >>> 16}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
 }
+
+/** What a colour colours: an element's fill, its fill while it is marked `aria-disabled`, its text,
+ * or the entries of its open list. */
+export type ColourRole = "fill" | "dimmed" | "ink" | "menu";
+
+/** The class that colours an element `colour` in `role`. Its rule comes from `colourSheet`, which
+ * the build writes for the app's palette, so that no element carries its colours inline. */
+export function colourClass(role: ColourRole, colour: Colour): string {
+  return `${role}-${(colour >>> 0).toString(16).padStart(8, "0")}`;
+}
+
+/** The rule of each role's class `name` for the colour `css`. A dimmed fill follows the mark alone, so
+ * that markup which only carries the mark looks dimmed too. */
+const roleRules: Record<ColourRole, (name: string, css: string) => string> = {
+  fill: (name, css) => `.${name}{background-color:${css}}`,
+  dimmed: (name, css) => `.${name}[aria-disabled="true"]{background-color:${css}}`,
+  ink: (name, css) => `.${name}{color:${css}}`,
+  menu: (name, css) => `.${name}{--menu-color:${css}}`,
+};
+
+/** The style sheet of the classes of `colours` in every role. */
+export function colourSheet(colours: Iterable<Colour>): string {
+  const rules = [...new Set(colours)].flatMap((colour) =>
+    Object.entries(roleRules).map(([role, rule]) =>
+      rule(colourClass(role as ColourRole, colour), cssColor(colour)),
+    ),
+  );
+  return `${rules.join("\n")}\n`;
+}

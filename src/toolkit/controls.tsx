@@ -1,30 +1,25 @@
 import { Component, createRef, type ComponentChildren } from "preact";
-import { boxed, rem, type BoxSettings } from "./box";
-import { cssColor, type Colour } from "./color";
+import { boxed, type BoxSettings } from "./box";
+import { colourClass, type Colour } from "./color";
 import { pressHandlers } from "./press";
 import type { TextSlot } from "./TextSlot";
 import "./toolkit.css";
 
-/** The settings of a piece of text; what is left out is the toolkit's default. */
+/** The settings of a piece of text; what is left out is the toolkit's default. Its size comes from
+ * the class of the box it stands in, which grows with the user's text size. */
 export interface TextStyle {
   readonly color?: Colour;
-  /** In logical pixels at the default text size; it grows with the user's text size. */
-  readonly fontSize?: number;
 }
 
-/** The CSS of a text style. The font size goes through `--font-size`, which each control's style
- * sheet caps by the screen's width (toolkit.css). */
-function textStyle(style: TextStyle) {
-  return {
-    color: style.color === undefined ? undefined : cssColor(style.color),
-    "--font-size": rem(style.fontSize),
-  };
+/** The class of a text style's colour, if it has one. */
+function textClass(style: TextStyle) {
+  return style.color === undefined ? undefined : colourClass("ink", style.color);
 }
 
 /** One line of text in a style, centred in its box when it has one. It shrinks below its font size
  * only where the screen is too narrow for it. */
 export function Text(props: { text: string; style: TextStyle; box?: BoxSettings }) {
-  return <span {...boxed("text", props.box, textStyle(props.style))}>{props.text}</span>;
+  return <span class={boxed("text", props.box, textClass(props.style))}>{props.text}</span>;
 }
 
 /** A raised button that runs `onPress` once for every press, of each finger of several at once too.
@@ -41,16 +36,16 @@ export function RaisedButton(props: {
   box?: BoxSettings;
   children: ComponentChildren;
 }) {
-  const { background, dimmedBackground } = props;
-  const colours = {
-    "--background": cssColor(background),
-    "--dimmed-background": dimmedBackground === undefined ? undefined : cssColor(dimmedBackground),
-    color: cssColor(props.textColor),
-  };
+  const { background, dimmedBackground, textColor } = props;
+  const colours = [
+    colourClass("fill", background),
+    dimmedBackground === undefined ? undefined : colourClass("dimmed", dimmedBackground),
+    colourClass("ink", textColor),
+  ];
   return (
     <button
       type="button"
-      {...boxed("raised-button", props.box, colours)}
+      class={boxed("raised-button", props.box, ...colours)}
       aria-disabled={props.dimmed ? "true" : undefined}
       {...pressHandlers(props.onPress)}
     >
@@ -77,17 +72,17 @@ export function Dropdown(props: {
   onChanged: (value: number) => void;
 }) {
   const selected = props.items.find((item) => item.value === props.value);
-  const style = { "--menu-color": cssColor(props.menuColor), ...textStyle(selected?.style ?? {}) };
+  const colours = [colourClass("menu", props.menuColor), textClass(selected?.style ?? {})];
   return (
     <select
-      {...boxed("dropdown", props.box, style)}
+      class={boxed("dropdown", props.box, ...colours)}
       autocomplete="off"
       aria-label={props.label}
       value={String(props.value)}
       onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
     >
       {props.items.map((item) => (
-        <option key={item.value} value={String(item.value)} style={textStyle(item.style)}>
+        <option key={item.value} value={String(item.value)} class={textClass(item.style)}>
           {item.caption}
         </option>
       ))}
@@ -99,7 +94,7 @@ interface TextFieldProps {
   label: string;
   tabIndex?: number;
   slot: TextSlot;
-  style: TextStyle;
+  style?: TextStyle;
   fill: Colour;
   box?: BoxSettings;
 }
@@ -135,7 +130,7 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
     return (
       <input
         ref={this.field}
-        {...boxed("text-field", box, { ...textStyle(style), background: cssColor(fill) })}
+        class={boxed("text-field", box, textClass(style ?? {}), colourClass("fill", fill))}
         readOnly
         // A finger does not focus the box, as there is nothing to type; a mouse and the keyboard
         // do, so that a chord can be selected and copied.

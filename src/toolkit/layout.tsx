@@ -1,6 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { px } from "./box";
-import { cssColor, type Colour } from "./color";
+import { colourClass, type Colour } from "./color";
 import "./toolkit.css";
 
 type Children = { children?: ComponentChildren };
@@ -17,7 +16,7 @@ export function Scaffold(props: {
   background: Colour;
 }) {
   return (
-    <div class="scaffold" style={{ background: cssColor(props.background) }}>
+    <div class={`scaffold ${colourClass("fill", props.background)}`}>
       <main class="scaffold-body">{props.body}</main>
       <footer class="scaffold-bottom-bar">{props.bottomBar}</footer>
     </div>
@@ -67,7 +66,9 @@ function makeTabStop(event: FocusEvent) {
   }
 }
 
-/** A box of fixed width and height, either of which may be left to its content. */
-export function SizedBox(props: Children & { width?: number; height?: number }) {
-  return <div style={{ width: px(props.width), height: px(props.height) }}>{props.children}</div>;
+/** A box of a fixed size, which the class `size` from the caller's style sheet gives; with no
+ * size and no children it is nothing on the page. */
+export function SizedBox(props: Children & { size?: string }) {
+  if (!props.size && !props.children) return null;
+  return <div class={props.size}>{props.children}</div>;
 }

@@ -16,7 +16,7 @@ describe("ChordButton", () => {
     const { button } = showButton("B\u266D", true, calls);
     fireEvent.click(button);
     expect(calls).toEqual(["set B\u266D", "increment"]);
-    expect(button.style.getPropertyValue("--background")).toBe("#ffcc80");
+    expect(getComputedStyle(button).backgroundColor).toBe("#ffcc80");
     expect(button.getAttribute("aria-disabled")).toBeNull();
   });
 
@@ -27,8 +27,8 @@ describe("ChordButton", () => {
     expect(onIncrement).not.toHaveBeenCalled();
     expect(button.hasAttribute("disabled")).toBe(false);
     expect(button.getAttribute("aria-disabled")).toBe("true");
-    expect(button.style.getPropertyValue("--dimmed-background")).toBe("#9e9e9e");
-    expect(button.style.color).toBe("#1a237e");
+    expect(getComputedStyle(button).backgroundColor).toBe("#9e9e9e");
+    expect(getComputedStyle(button).color).toBe("#1a237e");
   });
 
   it("follows the newest enabled setting when rebuilt in place", () => {

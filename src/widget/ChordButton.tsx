@@ -1,6 +1,7 @@
 import { SettingConfig } from "../config/config";
 import { RaisedButton } from "../toolkit/controls";
 import { State, StatefulWidget } from "../toolkit/widget";
+import "./ChordButton.css";
 
 /** A raised button that enters one chord: a press hands `chordName` to `onSetValue`, then runs
  * `onIncrement`. While not `enabled` it turns grey and a press does nothing. */
@@ -33,7 +34,7 @@ export class _ChordButtonState extends State<ChordButton> {
     const { chordName, enabled } = this.widget;
     return (
       <RaisedButton
-        box={{ share: true, height: 30, margin: 3 }}
+        box={{ share: true, class: "chord-button" }}
         background={SettingConfig.color1}
         dimmedBackground={SettingConfig.color3}
         textColor={SettingConfig.color2}

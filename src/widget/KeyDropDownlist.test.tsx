@@ -16,7 +16,7 @@ describe("KeyDropDownlist", () => {
     const options = screen.getAllByRole("option") as HTMLOptionElement[];
     expect(options.map((option) => option.textContent)).toEqual([...chordNameList]);
     expect(options.map((option) => option.value)).toEqual(chordNameList.map((_, i) => `${i + 1}`));
-    expect(options[0].style.color).toBe("#1a237e");
+    expect(getComputedStyle(options[0]).color).toBe("#1a237e");
     expect(screen.getByRole("combobox", { name: "Input Key" })).toHaveProperty("value", "1");
   });
 

@@ -2,6 +2,7 @@ import { SettingConfig } from "../config/config";
 import { Dropdown, type DropdownItem } from "../toolkit/controls";
 import { State, StatefulWidget } from "../toolkit/widget";
 import { chordNameList, Util } from "../util";
+import "./KeyDropDownlist.css";
 
 /** A drop-down list of the twelve keys, "C" to "B", that reports every pick to `onKeyChanged` with
  * the key's note number. `label` names the list for assistive technology; `initialKey` is the key
@@ -47,7 +48,7 @@ export class _KeyDropDownlistState extends State<KeyDropDownlist> {
   build() {
     return (
       <Dropdown
-        box={{ share: true, height: 30, margin: 3, color: SettingConfig.color1, radius: 5 }}
+        box={{ share: true, class: "key-list", color: SettingConfig.color1 }}
         label={this.widget.label}
         items={this.items}
         value={this.selectedValue}

@@ -7,6 +7,6 @@ describe("Label", () => {
   it("shows its caption in the palette's orange", () => {
     render(place(new Label("Output Key")));
     const caption = screen.getByText("Output Key");
-    expect(caption.style.color).toBe("#ffcc80");
+    expect(getComputedStyle(caption).color).toBe("#ffcc80");
   });
 });

@@ -1,6 +1,7 @@
 import { SettingConfig } from "../config/config";
 import { Text } from "../toolkit/controls";
 import { StatelessWidget } from "../toolkit/widget";
+import "./Label.css";
 
 /** A fixed caption, centred in an equal share of its row. */
 export class Label extends StatelessWidget {
@@ -11,7 +12,7 @@ export class Label extends StatelessWidget {
   build() {
     return (
       <Text
-        box={{ share: true, height: 30, margin: 3 }}
+        box={{ share: true, class: "caption" }}
         text={this.caption}
         style={{ color: SettingConfig.color1 }}
       />

@@ -15,8 +15,7 @@ describe("TextRow", () => {
     );
     expect(boxes.map((box) => box.value)).toEqual(["C", "", "", "", "", "", "", ""]);
     expect(boxes.every((box) => box.readOnly)).toBe(true);
-    expect(boxes[1].style.background).toBe("#ffffff");
-    expect(boxes[1].style.getPropertyValue("--font-size")).toBe("0.75rem");
+    expect(getComputedStyle(boxes[1]).backgroundColor).toBe("#ffffff");
   });
 
   it("shows a slot's new text at once, without a rebuild", () => {

@@ -3,6 +3,7 @@ import { ReadOnlyTextField } from "../toolkit/controls";
 import { Row } from "../toolkit/layout";
 import type { TextSlot } from "../toolkit/TextSlot";
 import { StatelessWidget } from "../toolkit/widget";
+import "./TextRow.css";
 
 /** A row of read-only text boxes, one per slot in list order, each named `label` and its number.
  * The row is one stop of the Tab key; the arrow keys move between its boxes. */
@@ -21,10 +22,9 @@ export class TextRow extends StatelessWidget {
           <ReadOnlyTextField
             key={index}
             tabIndex={index === 0 ? 0 : -1}
-            box={{ share: true, margin: 3 }}
+            box={{ share: true, class: "chord-box" }}
             label={`${this.label} ${index + 1}`}
             slot={slot}
-            style={{ fontSize: 12 }}
             fill={SettingConfig.textBoxColor}
           />
         ))}
