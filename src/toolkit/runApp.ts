@@ -1,4 +1,4 @@
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import { place, type Widget } from "./widget";
 
 const rootId = "app";
@@ -15,7 +15,10 @@ export function ensureInitialized(): HTMLElement {
 }
 
 /** Shows `app` as the root of the user interface, taking over the markup of its first screen where
- * the page already holds it. */
+ * the page already holds it. That markup is the app's own, rendered at build time, so it is taken
+ * over as it stands (hydrated): only the handlers are added, and no attribute is read or written,
+ * which would make the browser keep an object for every attribute of the screen. */
 export function runApp(app: Widget): void {
-  render(place(app), ensureInitialized());
+  const root = ensureInitialized();
+  (root.firstChild ? hydrate : render)(place(app), root);
 }
