@@ -137,15 +137,26 @@ export async function tapCost(browser, address, count, pace) {
 }
 
 /** Milliseconds from navigation until the app has taken the prerendered screen over, so that a tap
- * is handled by the app itself: the first change the app makes to the prerendered markup.
+ * is handled by the app itself: when, right after its first render, it stops the page's recorder of
+ * early taps (which it hydrates, leaving the markup as it is).
  * @param {Browser} browser
  * @param {string} address */
 export async function takeOverTime(browser, address) {
   const { page, close } = await openPage(browser, address, {
     setUp: () => {
-      new MutationObserver(() => (window.takenOver ??= performance.now())).observe(document, {
-        attributes: true,
-        subtree: true,
+      /** @type {Window["earlyInput"]} */
+      let recorder;
+      Object.defineProperty(window, "earlyInput", {
+        configurable: true,
+        get: () => recorder,
+        set(value) {
+          const stop = value.stop;
+          value.stop = () => {
+            window.takenOver = performance.now();
+            stop();
+          };
+          recorder = value;
+        },
       });
     },
   });

@@ -7,7 +7,7 @@ interface Window {
   tapFrame: number[];
   /** Resolves once the frames of the first `taps` taps are drawn. */
   tapShown: (taps: number) => Promise<void>;
-  /** When the app first changed the prerendered markup. */
+  /** When the app took the prerendered screen over. */
   takenOver?: number;
   /** Trusted taps on a button, and how many of them came before the app had taken over. */
   landed: { all: number; early: number };
