@@ -10,11 +10,9 @@ let entered = 0;
 const move = (/** @type {string} */ name) =>
   names[(names.indexOf(name) + 12 + Number(keys[0].value) - Number(keys[1].value)) % 12];
 const setFull = (/** @type {boolean} */ full) =>
-  chords.forEach((b) => {
-    b.toggleAttribute("aria-disabled", full);
-    b.classList.toggle("fill-ffffcc80", !full);
-    b.classList.toggle("fill-ff9e9e9e", full);
-  });
+  chords.forEach((b) =>
+    full ? b.setAttribute("aria-disabled", "true") : b.removeAttribute("aria-disabled"),
+  );
 chords.forEach((button) =>
   button.addEventListener("click", () => {
     if (entered === 8) return;
