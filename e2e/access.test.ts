@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { chordNames, expect, tap, test } from "./app";
+import { decodePng } from "./engines/png.js";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -162,3 +163,34 @@ for (const [width, percent] of [
     expect(overflow).toEqual([0, 0]);
   });
 }
+
+/** The share of the pixels of two pictures of one size that differ clearly. */
+function differingShare(before: Buffer, after: Buffer) {
+  const [one, other] = [decodePng(before), decodePng(after)];
+  let differing = 0;
+  for (let y = 0; y < one.height; y++) {
+    for (let x = 0; x < one.width; x++) {
+      const [a, b] = [one.colourAt(x, y), other.colourAt(x, y)];
+      if (a.some((value, i) => Math.abs(value - b[i]) > 64)) differing++;
+    }
+  }
+  return differing / (one.width * one.height);
+}
+
+// Chromium only: the DevTools protocol lifts a finger and the picture follows within a few frames.
+test.describe("in a high-contrast theme", () => {
+  test.use({ forcedColors: "active" });
+
+  test("keeps a chord button's label readable as a finger lifts from it", async ({ page }) => {
+    const button = page.getByRole("button", { name: "F#" });
+    const box = (await button.boundingBox())!;
+    const plain = await surroundings(page, button);
+    const devtools = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const lifted = await surroundings(page, button);
+    // The press may show, as long as the label does: most of the button's pixels stay as they were.
+    expect(differingShare(plain, lifted)).toBeLessThan(0.5);
+  });
+});
