@@ -105,3 +105,14 @@ test.describe("before its script has run", () => {
     await expect(banner.getByRole("img")).toHaveJSProperty("complete", true);
   });
 });
+
+// Chromium only: the other engines open the list in a picker of their own, outside the page.
+test("gives each entry of an open key list a finger's height", async ({ page }) => {
+  const list = page.getByRole("combobox", { name: "Output Key" });
+  await list.tap();
+  const heights = await list.evaluate((select: HTMLSelectElement) =>
+    [...select.options].map((option) => option.getBoundingClientRect().height),
+  );
+  expect(new Set(heights)).toEqual(new Set([48]));
+  await page.keyboard.press("Escape");
+});
