@@ -133,7 +133,7 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
         class={boxed("text-field", box, textClass(style ?? {}), colourClass("fill", fill))}
         readOnly
         // A finger does not focus the box, as there is nothing to type; a mouse and the keyboard
-        // do, so that a chord can be selected and copied.
+        // do, so that its text can be selected and copied.
         onPointerDown={(event) => event.pointerType === "touch" && event.preventDefault()}
         aria-label={label}
         tabIndex={tabIndex}
