@@ -33,15 +33,14 @@ export function restoredSession(): Session {
   };
 }
 
-/** Keeps `session` for this window's life only. Where the browser keeps no storage for the page,
- * the app works on and keeps nothing. */
+/** Keeps `session` for this window's life only; a session already kept as it is is not written
+ * again (a chord's press is two actions, and only the first changes what is kept). Where the browser
+ * keeps no storage for the page, the app works on and keeps nothing. */
 export function saveSession({ inputKey, outputKey, chords }: Session): void {
   const notes = chords.map((chord) => util.chordNumbers.get(chord));
+  const saved = JSON.stringify({ version, inputKey, outputKey, chords: notes });
   try {
-    sessionStorage.setItem(
-      storageKey,
-      JSON.stringify({ version, inputKey, outputKey, chords: notes }),
-    );
+    if (sessionStorage.getItem(storageKey) !== saved) sessionStorage.setItem(storageKey, saved);
   } catch {
     // Storage is off or full.
   }

@@ -32,12 +32,14 @@ export function Column({ children }: Children) {
  * (at first, the one with `tabIndex` 0, the others having -1); the arrow keys, Home and End move
  * the focus between its children. */
 export function Row({ children, focusGroup }: Children & { focusGroup?: boolean }) {
-  return focusGroup ? (
-    <div class="row" onKeyDown={moveFocus} onFocusIn={makeTabStop}>
+  return (
+    <div
+      class="row"
+      onKeyDown={focusGroup ? moveFocus : undefined}
+      onFocusIn={focusGroup ? makeTabStop : undefined}
+    >
       {children}
     </div>
-  ) : (
-    <div class="row">{children}</div>
   );
 }
 
