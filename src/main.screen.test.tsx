@@ -43,6 +43,24 @@ describe("main screen", () => {
     expect(banner.parentElement!.className).toBe("banner-box");
   });
 
+  it("changes the live region's text for each tap, even one that says what the last one said", async () => {
+    main();
+    const region = screen.getByRole("status");
+    const texts: string[] = [];
+    new MutationObserver(() => texts.push(region.textContent!)).observe(region, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    for (const name of ["C", "C", "clear", "clear"]) await tap(name);
+    expect(texts.map((text) => text.trim())).toEqual([
+      "C becomes C",
+      "C becomes C",
+      "Cleared",
+      "Cleared",
+    ]);
+  });
+
   it("hands the banner to the ad server once, and keeps its one view through rebuilds", async () => {
     main();
     await tap("C");

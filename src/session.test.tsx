@@ -13,14 +13,24 @@ const storageKey = "chord-transposer:session";
 /** What the page does before the app's script: runs its inline restorer. */
 const runRestorer = () => new Function(restorerSource)();
 
+/** The entry states started and not yet let go of. */
+const started: _MyAppState[] = [];
+
 /** The chord entry state of a new app, started as the toolkit starts it. */
 function newEntry(): { app: MyApp; state: _MyAppState } {
   const app = new MyApp();
   const state = app.createState();
   state.widget = app;
   state.initState();
+  started.push(state);
   return { app, state };
 }
+
+/** Lets go of every entry state started, as the toolkit does when the app leaves the screen. */
+const disposeAll = () => started.splice(0).forEach((state) => state.dispose());
+
+/** What the page does as it is left, for a reload. */
+const leave = () => dispatchEvent(new Event("pagehide"));
 
 /** Everything of an entry state that a reload must bring back. */
 const snapshot = ({ app, state }: ReturnType<typeof newEntry>) => ({
@@ -53,7 +63,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  disposeAll();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
@@ -69,6 +81,7 @@ describe("a window's session", () => {
     fc.assert(
       fc.property(fc.array(action, { maxLength: 30 }), (actions) => {
         sessionStorage.clear();
+        disposeAll();
         const before = newEntry();
         for (const step of actions) {
           if (step.kind === "press") {
@@ -81,10 +94,34 @@ describe("a window's session", () => {
             before.state.setOutputDataWithOutputKey(step.key);
           }
         }
+        leave();
         runRestorer();
         expect(snapshot(newEntry())).toEqual(snapshot(before));
       }),
     );
+  });
+
+  it("is kept as the page is hidden or left, not on each tap", () => {
+    const { state } = newEntry();
+    press(state, "E");
+    state.setOutputDataWithInputKey(3);
+    expect(sessionStorage.length).toBe(0);
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    runRestorer();
+    expect(restoredSession()).toEqual({ inputKey: 3, outputKey: 1, chords: ["E"] });
+    press(state, "G");
+    leave();
+    runRestorer();
+    expect(restoredSession().chords).toEqual(["E", "G"]);
+  });
+
+  it("is no longer kept once the app has left the screen", () => {
+    const { state } = newEntry();
+    press(state, "E");
+    disposeAll();
+    leave();
+    expect(sessionStorage.length).toBe(0);
   });
 
   it("starts empty on C in a new window", () => {

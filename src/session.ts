@@ -33,15 +33,32 @@ export function restoredSession(): Session {
   };
 }
 
-/** Keeps `session` for this window's life only; a session already kept as it is is not written
- * again (a chord's press is two actions, and only the first changes what is kept). Where the browser
- * keeps no storage for the page, the app works on and keeps nothing. */
+/** Keeps `session` for this window's life only. Where the browser keeps no storage for the page,
+ * the app works on and keeps nothing. */
 export function saveSession({ inputKey, outputKey, chords }: Session): void {
   const notes = chords.map((chord) => util.chordNumbers.get(chord));
-  const saved = JSON.stringify({ version, inputKey, outputKey, chords: notes });
   try {
-    if (sessionStorage.getItem(storageKey) !== saved) sessionStorage.setItem(storageKey, saved);
+    sessionStorage.setItem(
+      storageKey,
+      JSON.stringify({ version, inputKey, outputKey, chords: notes }),
+    );
   } catch {
     // Storage is off or full.
   }
+}
+
+/** Keeps the `current` session each time the page is hidden (the app put away or switched from) or
+ * left (reloaded or closed): the last moments a page is sure to run in before the system may end it,
+ * so that a tap does not wait on storage. Returns the function that stops it. */
+export function saveSessionWhenHidden(current: () => Session): () => void {
+  // The build renders the first screen outside any browser, where there is no page to leave.
+  if (typeof document === "undefined") return () => {};
+  const save = () => saveSession(current());
+  const saveIfHidden = () => document.visibilityState === "hidden" && save();
+  addEventListener("pagehide", save);
+  document.addEventListener("visibilitychange", saveIfHidden);
+  return () => {
+    removeEventListener("pagehide", save);
+    document.removeEventListener("visibilitychange", saveIfHidden);
+  };
 }

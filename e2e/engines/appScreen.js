@@ -140,7 +140,9 @@ export class AppScreen {
 
   /** What the page's polite live region says now. */
   announcement() {
-    return this.tab.evaluate(() => document.querySelector('[role="status"]')?.textContent ?? "");
+    return this.tab.evaluate(
+      () => document.querySelector('[role="status"]')?.textContent?.trim() ?? "",
+    );
   }
 
   /** Presses a key of the keyboard. */

@@ -144,11 +144,12 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 }
 
 /** Says `message` politely to assistive technology, showing nothing and moving no focus. Each new
- * `serial` says its message again, even one the same as before. */
+ * `serial` says its message again, even one the same as before: every other serial ends the text
+ * with a no-break space, which is not spoken, so that the text changes in place each time. */
 export function Announcement({ message, serial }: { message: string; serial: number }) {
   return (
     <div class="announcement" role="status">
-      <span key={serial}>{message}</span>
+      {serial % 2 === 0 ? message : `${message}\u00a0`}
     </div>
   );
 }
