@@ -116,3 +116,23 @@ test("gives each entry of an open key list a finger's height", async ({ page }) 
   expect(new Set(heights)).toEqual(new Set([48]));
   await page.keyboard.press("Escape");
 });
+
+test("shows a press at once and ends it at once, with nothing animated", async ({ page }) => {
+  const button = page.getByRole("button", { name: "F#" });
+  const { x, y, width, height } = await box(button);
+  const look = () =>
+    button.evaluate((element) => ({
+      shadow: getComputedStyle(element).boxShadow,
+      veil: getComputedStyle(element, "::after").opacity,
+      animations: document.getAnimations().length,
+    }));
+  const atRest = await look();
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.mouse.down();
+  const pressed = await look();
+  await page.mouse.up();
+  // The deeper shadow and the veil are there in full as the button goes down.
+  expect(pressed.shadow).not.toBe(atRest.shadow);
+  expect(pressed).toMatchObject({ veil: "0.12", animations: 0 });
+  expect(await look()).toEqual(atRest);
+});
