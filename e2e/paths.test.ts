@@ -1,10 +1,12 @@
 import { controlled, expect, row, rows, tap, test } from "./app";
 
 test.describe("another path", () => {
-  // The browser logs the misses of the page itself, which are what these tests ask for.
+  // The browser logs the misses of the page itself, which are what these tests ask for, and,
+  // offline, the worker's try of the network before it answers with its own not-found page.
   test.use({
     expectedProblems: [
       "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
+      "console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED",
     ],
   });
 
