@@ -74,7 +74,6 @@ export class _MyAppState extends State<MyApp> {
   announcement = { message: "", serial: 0 };
   /** What this window showed before it was reloaded or restored by the system. */
   private readonly restored = restoredSession();
-  private stopSaving = () => {};
 
   // The actions as the controls hold them: made once, so a rebuilt control with the same settings
   // is recognised as unchanged and not built again.
@@ -94,15 +93,11 @@ export class _MyAppState extends State<MyApp> {
     this.recomputeOutputs();
     this.counter = Math.min(chords.length, slotCount - 1);
     this.buttonsEnabled = chords.length < slotCount;
-    this.stopSaving = saveSessionWhenHidden(() => ({
+    saveSessionWhenHidden(() => ({
       inputKey: this.inputKey,
       outputKey: this.outputKey,
       chords: this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== ""),
     }));
-  }
-
-  dispose(): void {
-    this.stopSaving();
   }
 
   /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */

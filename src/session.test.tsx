@@ -13,21 +13,14 @@ const storageKey = "chord-transposer:session";
 /** What the page does before the app's script: runs its inline restorer. */
 const runRestorer = () => new Function(restorerSource)();
 
-/** The entry states started and not yet let go of. */
-const started: _MyAppState[] = [];
-
 /** The chord entry state of a new app, started as the toolkit starts it. */
 function newEntry(): { app: MyApp; state: _MyAppState } {
   const app = new MyApp();
   const state = app.createState();
   state.widget = app;
   state.initState();
-  started.push(state);
   return { app, state };
 }
-
-/** Lets go of every entry state started, as the toolkit does when the app leaves the screen. */
-const disposeAll = () => started.splice(0).forEach((state) => state.dispose());
 
 /** What the page does as it is left, for a reload. */
 const leave = () => dispatchEvent(new Event("pagehide"));
@@ -63,7 +56,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  disposeAll();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   document.body.replaceChildren();
@@ -81,7 +73,6 @@ describe("a window's session", () => {
     fc.assert(
       fc.property(fc.array(action, { maxLength: 30 }), (actions) => {
         sessionStorage.clear();
-        disposeAll();
         const before = newEntry();
         for (const step of actions) {
           if (step.kind === "press") {
@@ -114,14 +105,6 @@ describe("a window's session", () => {
     leave();
     runRestorer();
     expect(restoredSession().chords).toEqual(["E", "G"]);
-  });
-
-  it("is no longer kept once the app has left the screen", () => {
-    const { state } = newEntry();
-    press(state, "E");
-    disposeAll();
-    leave();
-    expect(sessionStorage.length).toBe(0);
   });
 
   it("starts empty on C in a new window", () => {

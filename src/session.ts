@@ -47,18 +47,23 @@ export function saveSession({ inputKey, outputKey, chords }: Session): void {
   }
 }
 
-/** Keeps the `current` session each time the page is hidden (the app put away or switched from) or
- * left (reloaded or closed): the last moments a page is sure to run in before the system may end it,
- * so that a tap does not wait on storage. Returns the function that stops it. */
-export function saveSessionWhenHidden(current: () => Session): () => void {
+/** Where the session to keep comes from: the app's entry state. */
+let currentSession: (() => Session) | undefined;
+
+const saveCurrentSession = () => currentSession && saveSession(currentSession());
+
+/** Keeps the session that `current` gives each time the page is hidden (the app put away or
+ * switched from) or left (reloaded or closed): the last moments a page is sure to run in before the
+ * system may end it, so that a tap does not wait on storage. A page keeps one session: a later call
+ * takes the place of the one before. */
+export function saveSessionWhenHidden(current: () => Session): void {
   // The build renders the first screen outside any browser, where there is no page to leave.
-  if (typeof document === "undefined") return () => {};
-  const save = () => saveSession(current());
-  const saveIfHidden = () => document.visibilityState === "hidden" && save();
-  addEventListener("pagehide", save);
-  document.addEventListener("visibilitychange", saveIfHidden);
-  return () => {
-    removeEventListener("pagehide", save);
-    document.removeEventListener("visibilitychange", saveIfHidden);
-  };
+  if (typeof document === "undefined") return;
+  if (!currentSession) {
+    addEventListener("pagehide", saveCurrentSession);
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") saveCurrentSession();
+    });
+  }
+  currentSession = current;
 }

@@ -25,9 +25,6 @@ export abstract class State<W extends StatefulWidget> {
   /** Runs once, after the state is made and before its first build. */
   initState(): void {}
 
-  /** Runs once, when the widget leaves the screen for good: lets go of what `initState` took hold of. */
-  dispose(): void {}
-
   /** Runs `changes` at once, then asks for a rebuild; rebuilds asked for back to back are batched into one. */
   setState(changes: () => void): void {
     changes();
@@ -102,7 +99,6 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
 
     componentWillUnmount() {
       rebuildRequests.delete(this.companion);
-      this.companion.dispose();
     }
 
     render(props: HostProps<StatefulWidget>) {
