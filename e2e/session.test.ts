@@ -79,10 +79,7 @@ for (const [what, text] of [
 ]) {
   test(`ignores ${what} written into the window's storage`, async ({ page }) => {
     await page.goto("/");
-    // Written as the page is left, after the app has kept its own session.
-    await page.evaluate((text) => {
-      addEventListener("pagehide", () => sessionStorage.setItem("chord-transposer:session", text));
-    }, text);
+    await page.evaluate((text) => sessionStorage.setItem("chord-transposer:session", text), text);
     await page.reload();
     expect(await rows(page)).toEqual({ input: row(), output: row() });
     expect(await keys(page)).toEqual(["C", "C"]);

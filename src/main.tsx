@@ -3,7 +3,7 @@ import { BannerAd } from "./ads/BannerAd";
 import { frameAdProvider } from "./ads/frameAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
-import { restoredSession, saveSessionWhenHidden } from "./session";
+import { restoredSession, saveSession } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
@@ -83,8 +83,7 @@ export class _MyAppState extends State<MyApp> {
   private readonly onInputKey = (key: number) => this.setOutputDataWithInputKey(key);
   private readonly onOutputKey = (key: number) => this.setOutputDataWithOutputKey(key);
 
-  /** Brings back what this window showed before, with the next pair after the restored chords, and
-   * keeps what it shows for the next time. */
+  /** Brings back what this window showed before, with the next pair after the restored chords. */
   initState(): void {
     const { inputKey, outputKey, chords } = this.restored;
     this.inputKey = inputKey;
@@ -93,11 +92,13 @@ export class _MyAppState extends State<MyApp> {
     this.recomputeOutputs();
     this.counter = Math.min(chords.length, slotCount - 1);
     this.buttonsEnabled = chords.length < slotCount;
-    saveSessionWhenHidden(() => ({
-      inputKey: this.inputKey,
-      outputKey: this.outputKey,
-      chords: this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== ""),
-    }));
+  }
+
+  /** Runs `changes` and asks for a rebuild, then keeps the new state for this window. */
+  setState(changes: () => void): void {
+    super.setState(changes);
+    const chords = this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== "");
+    saveSession({ inputKey: this.inputKey, outputKey: this.outputKey, chords });
   }
 
   /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */

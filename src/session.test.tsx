@@ -22,9 +22,6 @@ function newEntry(): { app: MyApp; state: _MyAppState } {
   return { app, state };
 }
 
-/** What the page does as it is left, for a reload. */
-const leave = () => dispatchEvent(new Event("pagehide"));
-
 /** Everything of an entry state that a reload must bring back. */
 const snapshot = ({ app, state }: ReturnType<typeof newEntry>) => ({
   input: app.inputSlots.map((slot) => slot.text),
@@ -57,7 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
@@ -85,26 +81,10 @@ describe("a window's session", () => {
             before.state.setOutputDataWithOutputKey(step.key);
           }
         }
-        leave();
         runRestorer();
         expect(snapshot(newEntry())).toEqual(snapshot(before));
       }),
     );
-  });
-
-  it("is kept as the page is hidden or left, not on each tap", () => {
-    const { state } = newEntry();
-    press(state, "E");
-    state.setOutputDataWithInputKey(3);
-    expect(sessionStorage.length).toBe(0);
-    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
-    document.dispatchEvent(new Event("visibilitychange"));
-    runRestorer();
-    expect(restoredSession()).toEqual({ inputKey: 3, outputKey: 1, chords: ["E"] });
-    press(state, "G");
-    leave();
-    runRestorer();
-    expect(restoredSession().chords).toEqual(["E", "G"]);
   });
 
   it("starts empty on C in a new window", () => {

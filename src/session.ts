@@ -33,37 +33,15 @@ export function restoredSession(): Session {
   };
 }
 
-/** Keeps `session` for this window's life only. Where the browser keeps no storage for the page,
- * the app works on and keeps nothing. */
+/** Keeps `session` for this window's life only; a session already kept as it is is not written
+ * again (a chord's press is two actions, and only the first changes what is kept). Where the browser
+ * keeps no storage for the page, the app works on and keeps nothing. */
 export function saveSession({ inputKey, outputKey, chords }: Session): void {
   const notes = chords.map((chord) => util.chordNumbers.get(chord));
+  const saved = JSON.stringify({ version, inputKey, outputKey, chords: notes });
   try {
-    sessionStorage.setItem(
-      storageKey,
-      JSON.stringify({ version, inputKey, outputKey, chords: notes }),
-    );
+    if (sessionStorage.getItem(storageKey) !== saved) sessionStorage.setItem(storageKey, saved);
   } catch {
     // Storage is off or full.
   }
-}
-
-/** Where the session to keep comes from: the app's entry state. */
-let currentSession: (() => Session) | undefined;
-
-const saveCurrentSession = () => currentSession && saveSession(currentSession());
-
-/** Keeps the session that `current` gives each time the page is hidden (the app put away or
- * switched from) or left (reloaded or closed): the last moments a page is sure to run in before the
- * system may end it, so that a tap does not wait on storage. A page keeps one session: a later call
- * takes the place of the one before. */
-export function saveSessionWhenHidden(current: () => Session): void {
-  // The build renders the first screen outside any browser, where there is no page to leave.
-  if (typeof document === "undefined") return;
-  if (!currentSession) {
-    addEventListener("pagehide", saveCurrentSession);
-    document.addEventListener("visibilitychange", () => {
-      if (document.visibilityState === "hidden") saveCurrentSession();
-    });
-  }
-  currentSession = current;
 }
