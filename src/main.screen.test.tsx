@@ -53,9 +53,14 @@ describe("main screen", () => {
       characterData: true,
     });
     for (const name of ["C", "C", "clear", "clear"]) await tap(name);
+    // Two presses handled before the screen is built again: only the last is said, and said anew.
+    screen.getByRole("button", { name: "D" }).click();
+    screen.getByRole("button", { name: "clear" }).click();
+    await settle();
     expect(texts.map((text) => text.trim())).toEqual([
       "C becomes C",
       "C becomes C",
+      "Cleared",
       "Cleared",
       "Cleared",
     ]);

@@ -144,12 +144,21 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 }
 
 /** Says `message` politely to assistive technology, showing nothing and moving no focus. Each new
- * `serial` says its message again, even one the same as before: every other serial ends the text
- * with a no-break space, which is not spoken, so that the text changes in place each time. */
-export function Announcement({ message, serial }: { message: string; serial: number }) {
-  return (
-    <div class="announcement" role="status">
-      {serial % 2 === 0 ? message : `${message}\u00a0`}
-    </div>
-  );
+ * `serial` says its message again, even one the same as the text shown: the text then ends in a
+ * no-break space, which is not spoken, so that it changes in place each time. */
+export class Announcement extends Component<{ message: string; serial: number }> {
+  private serial = 0;
+  private shown = "";
+
+  render({ message, serial }: { message: string; serial: number }) {
+    if (serial !== this.serial) {
+      this.serial = serial;
+      this.shown = message === this.shown ? `${message}\u00a0` : message;
+    }
+    return (
+      <div class="announcement" role="status">
+        {this.shown}
+      </div>
+    );
+  }
 }
