@@ -69,6 +69,45 @@ export const controlled = (page: Page) =>
 /** The twelve chord names in note-number order. */
 export const chordNames = "C C# D E♭ E F F# G G# A B♭ B".split(" ");
 
+/** The chords with the widest names, which the boxes, lists and buttons must show whole. */
+export const wideChords = ["C#", "E♭", "G#", "B♭", "F#"];
+
+/** Every control whose text is wider than the room its box gives it, with both widths; run in the
+ * page, of any engine. The text is measured in a span in the control's own font; the room is the
+ * content box, less a list's arrow where the list draws it inside that box. */
+export function cutTexts() {
+  const ruler = document.body.appendChild(document.createElement("span"));
+  ruler.style.cssText = "position: absolute; visibility: hidden; white-space: pre";
+  const cut: string[] = [];
+  for (const control of document.querySelectorAll<HTMLElement>("button, select, input, .text")) {
+    const text =
+      control instanceof HTMLInputElement
+        ? control.value
+        : control instanceof HTMLSelectElement
+          ? control.selectedOptions[0].text
+          : control.textContent!;
+    const style = getComputedStyle(control);
+    ruler.style.font = style.font;
+    ruler.style.letterSpacing = style.letterSpacing;
+    ruler.textContent = text;
+    // An engine without customisable lists has no arrow box: its list keeps its arrow in its padding.
+    const arrow = getComputedStyle(control, "::picker-icon");
+    const arrowWidth =
+      control instanceof HTMLSelectElement && arrow.display !== "none"
+        ? (parseFloat(arrow.width) || 0) + (parseFloat(style.columnGap) || 0)
+        : 0;
+    const sides = ["padding-left", "padding-right", "border-left-width", "border-right-width"];
+    const room =
+      control.getBoundingClientRect().width -
+      sides.reduce((sum, side) => sum + parseFloat(style.getPropertyValue(side)), 0) -
+      arrowWidth;
+    const width = ruler.getBoundingClientRect().width;
+    if (width > room) cut.push(`${text} ${width.toFixed(1)} > ${room.toFixed(1)}`);
+  }
+  ruler.remove();
+  return cut;
+}
+
 /** Taps C and G and checks that the outputs are computed with the keys the two lists show, and
  * that the boxes show only what was tapped. */
 export async function expectListsAndOutputsAgree(page: Page) {

@@ -2,7 +2,7 @@
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
 import { workerPort } from "../scripts/browser.js";
-import { chordNames, row } from "./app";
+import { chordNames, cutTexts, row, wideChords } from "./app";
 import { expect, test } from "./engines/fixture";
 
 const orange = [0xff, 0xcc, 0x80];
@@ -75,6 +75,33 @@ test("picking a key in one list leaves the other list as it was", async ({ app }
   await app.pick("Input Key", 7);
   expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["F#", "B"]);
 });
+
+// A narrow screen, or a page zoom that narrows the viewport (320 px at 250 % is 128 px), shrinks the
+// text to fit; one shorter than the app scrolls it, and a scroll bar must take none of the width
+// that the text is sized by.
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+  [320, 568],
+  [128, 227],
+]) {
+  test(`shows every chord, key and caption whole on a ${width} x ${height} screen`, async ({
+    app,
+  }) => {
+    await app.open();
+    for (const chord of wideChords) await app.tap(chord);
+    await app.pick("Input Key", 9);
+    await app.pick("Output Key", 4);
+    await app.resize(width, height);
+    const shownWidth = (await app.evaluate(() => innerWidth)) as number;
+    test.skip(
+      app.engine === "webkit" && shownWidth > width,
+      `WebKitGTK's window is no narrower than ${shownWidth} px`,
+    );
+    expect(shownWidth).toBe(width);
+    expect(await app.evaluate(cutTexts)).toEqual([]);
+  });
+}
 
 test("greys the chords after eight, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();

@@ -1,49 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, pickKey, tap, test } from "./app";
-
-/** The chords with the widest names, which the boxes, lists and buttons must show whole. */
-const wideChords = ["C#", "E♭", "G#", "B♭", "F#"];
+import { cutTexts, expect, pickKey, tap, test, wideChords } from "./app";
 
 /** Sets the browser's default font size to `percent` of its usual 16 px, as a user's text size does. */
 async function setTextSize(page: Page, percent: number) {
   const devtools = await page.context().newCDPSession(page);
   await devtools.send("Page.setFontSizes", { fontSizes: { standard: (16 * percent) / 100 } });
-}
-
-/** Every control whose text is wider than the room its box gives it, with both widths. The text is
- * measured in a span in the control's own font; the room is the content box, less a list's arrow. */
-function cutTexts(page: Page) {
-  return page.evaluate(() => {
-    const ruler = document.body.appendChild(document.createElement("span"));
-    ruler.style.cssText = "position: absolute; visibility: hidden; white-space: pre";
-    const cut: string[] = [];
-    for (const control of document.querySelectorAll<HTMLElement>("button, select, input, .text")) {
-      const text =
-        control instanceof HTMLInputElement
-          ? control.value
-          : control instanceof HTMLSelectElement
-            ? control.selectedOptions[0].text
-            : control.textContent!;
-      const style = getComputedStyle(control);
-      ruler.style.font = style.font;
-      ruler.style.letterSpacing = style.letterSpacing;
-      ruler.textContent = text;
-      const arrow = getComputedStyle(control, "::picker-icon");
-      const arrowWidth =
-        control instanceof HTMLSelectElement && arrow.display !== "none"
-          ? parseFloat(arrow.width) + (parseFloat(style.columnGap) || 0)
-          : 0;
-      const sides = ["padding-left", "padding-right", "border-left-width", "border-right-width"];
-      const room =
-        control.getBoundingClientRect().width -
-        sides.reduce((sum, side) => sum + parseFloat(style.getPropertyValue(side)), 0) -
-        arrowWidth;
-      const width = ruler.getBoundingClientRect().width;
-      if (width > room) cut.push(`${text} ${width.toFixed(1)} > ${room.toFixed(1)}`);
-    }
-    ruler.remove();
-    return cut;
-  });
 }
 
 /** How far the page and the app's frame can be scrolled, across and down. */
@@ -90,7 +51,7 @@ for (const phone of phones) {
           for (const chord of wideChords) await tap(page, chord);
           await pickKey(page, "Input Key", 2);
           await pickKey(page, "Output Key", 9);
-          expect(await cutTexts(page)).toEqual([]);
+          expect(await page.evaluate(cutTexts)).toEqual([]);
           expect((await scrollRoom(page)).filter((_, i) => i % 2 === 0)).toEqual([0, 0]);
           expect(await controlsUnderBanner(page)).toEqual([]);
         });
