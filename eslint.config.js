@@ -1,4 +1,5 @@
 import js from "@eslint/js";
+import compat from "eslint-plugin-compat";
 import prettier from "eslint-config-prettier";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -37,6 +38,15 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended, prettier],
     files: ["**/*.{ts,tsx,js}"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  // What runs in the browser (the app, its inline scripts, and the worker's routes in vite.config.ts)
+  // uses only what every supported browser has (the `browserslist` of package.json), or checks
+  // that it is there first.
+  {
+    ...compat.configs["flat/recommended"],
+    files: ["src/**/*.{ts,tsx,js}", "vite.config.ts"],
+    ignores: ["**/*.test.*", "src/testSetup.ts", "src/testing.ts"],
+    settings: { lintAllEsApis: true },
   },
   // Imports go one way: main, then the widgets, then the toolkit, the ads, the palette and Util.
   layer("src/toolkit", [], "The toolkit knows nothing of the app."),

@@ -1,8 +1,10 @@
 import preact from "@preact/preset-vite";
+import { Features } from "lightningcss";
 import { VitePWA } from "vite-plugin-pwa";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { androidAssetLinks } from "./scripts/assetLinks.ts";
+import { buildTarget } from "./scripts/buildTarget.ts";
 import { hostHeaders } from "./scripts/hostHeaders.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { adFrameScript } from "./scripts/inlineScripts.ts";
@@ -22,8 +24,17 @@ export default defineConfig(({ mode }) => {
   return {
     base: "./",
     // No asset is inlined as a data: URL, which the security policy would block. The manifest tells
-    // the tests and the benchmark which built files the page loads.
-    build: { modulePreload: { polyfill: false }, assetsInlineLimit: 0, manifest: true },
+    // the tests and the benchmark which built files the page loads. The scripts and style sheets are
+    // written for the supported browsers, the `browserslist` of package.json.
+    build: {
+      target: buildTarget(),
+      modulePreload: { polyfill: false },
+      assetsInlineLimit: 0,
+      manifest: true,
+    },
+    // A browser without the system's font (Firefox before 92) takes the next of the app's fonts,
+    // rather than a longer list written in for it.
+    css: { lightningcss: { exclude: Features.FontFamilySystemUi } },
     define: { __AD_FRAME_SCRIPT__: JSON.stringify(adFrameScript) },
     plugins: [
       preact(),

@@ -30,5 +30,6 @@ export const firstLoadTarget = 8 * 1024;
  * the announcements and the keyboard's rows take 0.7 KB more, and the styles that keep text whole at
  * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB; keeping a
  * window's entries across a reload 0.8 KB, half of it the inline script that fills the first screen
- * before the app's script has loaded. */
-export const firstLoadBudget = 12.25 * 1024;
+ * before the app's script has loaded; writing for Safari 15 and the other supported browsers 0.13
+ * KB, and the page's own notice where the app cannot run 0.3 KB. */
+export const firstLoadBudget = 12.5 * 1024;

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
+import { pageFiles } from "../scripts/builtFiles.js";
 import { chordNames, expect, tap, test } from "./app";
 import { decodePng } from "./engines/png.js";
 
@@ -106,18 +107,30 @@ async function surroundings(page: Page, control: Locator) {
   return page.screenshot({ clip, animations: "disabled" });
 }
 
-test("rings a control reached by keyboard, and not one touched", async ({ page }) => {
-  const controls = [
-    page.getByRole("textbox", { name: "Output chord 1" }),
-    page.getByRole("combobox", { name: "Output Key" }),
-    page.getByRole("button", { name: "C#" }),
-    page.getByRole("button", { name: "clear" }),
-  ];
+/** One control of each kind that the keyboard reaches. */
+const keyboardControls = (page: Page) => [
+  page.getByRole("textbox", { name: "Output chord 1" }),
+  page.getByRole("combobox", { name: "Output Key" }),
+  page.getByRole("button", { name: "C#" }),
+  page.getByRole("button", { name: "clear" }),
+];
+
+/** Pictures of each of `controls` before and after Tab has reached it. */
+async function pictures(page: Page, controls: Locator[]) {
+  const shown = [];
   for (const control of controls) {
     const plain = await surroundings(page, control);
     await tabTo(page, control);
-    expect(await surroundings(page, control)).not.toEqual(plain);
+    shown.push({ plain, focused: await surroundings(page, control) });
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+  }
+  return shown;
+}
+
+test("rings a control reached by keyboard, and not one touched", async ({ page }) => {
+  const controls = keyboardControls(page);
+  for (const { plain, focused } of await pictures(page, controls)) {
+    expect(focused).not.toEqual(plain);
   }
   for (const control of [controls[0], controls[2]]) {
     const plain = await surroundings(page, control);
@@ -125,6 +138,27 @@ test("rings a control reached by keyboard, and not one touched", async ({ page }
     // Once the press has ended, the control looks as it did before.
     await expect.poll(() => surroundings(page, control)).toEqual(plain);
   }
+});
+
+test.describe("in a browser that cannot tell the keyboard's focus (Safari before 15.4)", () => {
+  // The style sheet must come from the network to be changed, not from the service worker's cache.
+  test.use({ serviceWorkers: "block" });
+
+  test("rings a control reached by keyboard as any other browser does", async ({ page }) => {
+    const controls = keyboardControls(page);
+    const ringed = async () => (await pictures(page, controls)).map(({ focused }) => focused);
+    const expected = await ringed();
+    // Such a browser, as Chromium plays it: `:focus-visible` is a selector it does not know.
+    const { styles } = await pageFiles();
+    await page.route(`**/${styles[0]}`, async (route) => {
+      const sheet = await (await route.fetch()).text();
+      const body = sheet.replaceAll(":focus-visible", ":unknown-focus");
+      await route.fulfill({ contentType: "text/css", body });
+    });
+    await page.reload();
+    const same = (await ringed()).map((picture, i) => picture.equals(expected[i]));
+    expect(same).toEqual(controls.map(() => true));
+  });
 });
 
 for (const [width, percent] of [

@@ -1,22 +1,24 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { adFrameOrigin, contentSecurityPolicy } from "./contentSecurityPolicy";
-import { adFrameScript, earlyInputScript, sessionScript } from "./inlineScripts";
+import { adFrameScript, cannotRunScript, earlyInputScript, sessionScript } from "./inlineScripts";
 
-/** How the policy names an inline script it allows. */
-const allowed = (script: string) =>
-  `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
+/** How the policy names the inline scripts it allows. */
+const allowed = (...scripts: string[]) =>
+  scripts
+    .map((script) => `'sha256-${createHash("sha256").update(script).digest("base64")}'`)
+    .join(" ");
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((directive) => directive.split(/ (.*)/)));
 
 describe("the page's policy", () => {
-  it("frames nothing and allows only the page's two inline scripts, with no ad server", () => {
+  it("frames nothing and allows only the page's three inline scripts, with no ad server", () => {
     const policy = directives(contentSecurityPolicy(undefined));
     expect(policy["object-src"]).toBe("'none'");
     expect(policy["frame-src"]).toBeUndefined();
     expect(policy["script-src"]).toBe(
-      `'self' ${allowed(earlyInputScript)} ${allowed(sessionScript)}`,
+      `'self' ${allowed(earlyInputScript, cannotRunScript, sessionScript)}`,
     );
   });
 
@@ -27,7 +29,7 @@ describe("the page's policy", () => {
       "https://ads.example:8443",
     ]);
     expect(policy["script-src"]).toBe(
-      `'self' ${allowed(earlyInputScript)} ${allowed(sessionScript)} ${allowed(adFrameScript)}`,
+      `'self' ${allowed(earlyInputScript, cannotRunScript, sessionScript, adFrameScript)}`,
     );
     expect(policy["default-src"]).toBe("'self'");
   });

@@ -1,7 +1,12 @@
 import { createHash } from "node:crypto";
 // The build runs this in Node, so imports here name their files in full.
 import { adAddress } from "../src/ads/adAddress.ts";
-import { adFrameScript, earlyInputScript, sessionScript } from "./inlineScripts.ts";
+import {
+  adFrameScript,
+  cannotRunScript,
+  earlyInputScript,
+  sessionScript,
+} from "./inlineScripts.ts";
 
 /** The origin of the ad server's iframe tag `template`; a template that is not an http(s) address
  * stops the build. */
@@ -19,7 +24,7 @@ export function adFrameOrigin(template: string): string {
  * set, its origin may fill the banner's frame (which loads it as an object), and the frame's own
  * script is allowed by its hash. */
 export function contentSecurityPolicy(adFrameUrl: string | undefined): string {
-  const pageScripts = [earlyInputScript, sessionScript];
+  const pageScripts = [earlyInputScript, cannotRunScript, sessionScript];
   const scripts = adFrameUrl ? [...pageScripts, adFrameScript] : pageScripts;
   const adOrigin = adFrameUrl && adFrameOrigin(adFrameUrl);
   return [

@@ -1,16 +1,17 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { earlyInputScript, sessionScript } from "./inlineScripts.ts";
+import { cannotRunScript, earlyInputScript, sessionScript } from "./inlineScripts.ts";
 
-/** Adds to the app's page its security policy `policy`, the theme colour and its inline scripts: the
- * recorder of early input in the head, and the restorer of the window's session right after the
- * screen's markup. The dev server's page gets no policy, since its hot reload injects styles
- * inline. */
+/** Adds to the app's page its security policy `policy`, the theme colour and its inline scripts: in
+ * the head the recorder of early input and the notice for a browser that cannot run the app, and
+ * right after the screen's markup the restorer of the window's session. The dev server's page gets
+ * no policy, since its hot reload injects styles inline. */
 export function pageTags(policy: string, themeColor: string): Plugin {
   return {
     name: "page-tags",
     transformIndexHtml(_, { server }) {
       const tags: HtmlTagDescriptor[] = [
         { tag: "script", children: earlyInputScript, injectTo: "head" },
+        { tag: "script", children: cannotRunScript, injectTo: "head" },
         { tag: "meta", attrs: { name: "theme-color", content: themeColor }, injectTo: "head" },
         { tag: "script", children: sessionScript, injectTo: "body" },
       ];

@@ -34,6 +34,7 @@ export function main(): void {
   void mobileAds.initialize(adFrameUrl ? frameAdProvider(adFrameUrl) : undefined);
   runApp(new MyApp());
   void replayEarlyInput();
+  // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
   navigator.storage?.persist().catch(() => {});
 }
 

@@ -3,6 +3,14 @@ import { place, type Widget } from "./widget";
 
 const rootId = "app";
 
+declare global {
+  interface Window {
+    /** Set once the app has taken the screen over; the page's notice that the app cannot run in this
+     * browser (showCannotRunNotice.inline.js) shows only where it is not. */
+    appStarted?: boolean;
+  }
+}
+
 /** Makes the page ready to host the app: finds the root element, creating it if it is missing. */
 export function ensureInitialized(): HTMLElement {
   let root = document.getElementById(rootId);
@@ -21,4 +29,5 @@ export function ensureInitialized(): HTMLElement {
 export function runApp(app: Widget): void {
   const root = ensureInitialized();
   (root.firstChild ? hydrate : render)(place(app), root);
+  window.appStarted = true;
 }
