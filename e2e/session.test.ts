@@ -102,3 +102,38 @@ test("keeps nothing outside the window: no local storage, database or cookie", a
     })),
   ).toEqual({ local: 0, databases: 0, cookie: "", session: 1 });
 });
+
+test.describe("storage that is full or blocked", () => {
+  test("a window whose storage is full comes back as it was left or fresh, never older", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await tap(page, "C");
+    // Another key of the site fills the window's storage to the last character.
+    const filled = await page.evaluate(() => {
+      let filler = "";
+      for (let chunk = 5 * 1024 * 1024; chunk >= 1; chunk = Math.floor(chunk / 2)) {
+        for (;;) {
+          try {
+            sessionStorage.setItem("filler", filler + "x".repeat(chunk));
+            filler += "x".repeat(chunk);
+          } catch {
+            break;
+          }
+        }
+      }
+      return filler.length;
+    });
+    expect(filled).toBeGreaterThan(1024 * 1024);
+    for (const chord of ["E", "G", "B♭", "D"]) await tap(page, chord);
+    await pickKey(page, "Output Key", 10);
+    const left = {
+      rows: { input: row("C", "E", "G", "B♭", "D"), output: row("E♭", "G", "B♭", "C#", "F") },
+      keys: ["C", "A"],
+    };
+    expect({ rows: await rows(page), keys: await keys(page) }).toEqual(left);
+    await page.reload();
+    const fresh = { rows: { input: row(), output: row() }, keys: ["C", "C"] };
+    expect([left, fresh]).toContainEqual({ rows: await rows(page), keys: await keys(page) });
+  });
+});

@@ -134,12 +134,37 @@ describe("a window's session", () => {
     const refuse = (what: string) => () => {
       throw new DOMException(`storage is ${what}`, "SecurityError");
     };
-    vi.stubGlobal("sessionStorage", { getItem: refuse("off"), setItem: refuse("full") });
+    vi.stubGlobal("sessionStorage", {
+      getItem: refuse("off"),
+      setItem: refuse("full"),
+      removeItem: refuse("off"),
+    });
     expect(runRestorer).not.toThrow();
     const { app, state } = newEntry();
     press(state, "E");
     expect(app.inputSlots[0].text).toBe("E");
     expect(() => saveSession({ inputKey: 1, outputKey: 1, chords: ["E"] })).not.toThrow();
+  });
+
+  it("never comes back older than it was left once the storage is full", () => {
+    const kept = new Map<string, string>();
+    let full = false;
+    vi.stubGlobal("sessionStorage", {
+      getItem: (key: string) => kept.get(key) ?? null,
+      removeItem: (key: string) => kept.delete(key),
+      setItem(key: string, value: string) {
+        if (full) throw new DOMException("the storage is full", "QuotaExceededError");
+        kept.set(key, value);
+      },
+    });
+    const before = newEntry();
+    press(before.state, "C");
+    full = true;
+    press(before.state, "E");
+    before.state.setOutputDataWithOutputKey(10);
+    expect(before.app.inputSlots[1].text).toBe("E");
+    runRestorer();
+    expect([snapshot(before), newWindow]).toContainEqual(snapshot(newEntry()));
   });
 });
 

@@ -35,12 +35,17 @@ export function restoredSession(): Session {
 
 /** Keeps `session` for this window's life only; a session already kept as it is is not written
  * again (a chord's press is two actions, and only the first changes what is kept). Where the browser
- * keeps no storage for the page, the app works on and keeps nothing. */
+ * keeps no storage for the page, the app works on and keeps nothing; where the storage is full, it
+ * keeps nothing either, so that a reload never brings back an older screen. */
 export function saveSession({ inputKey, outputKey, chords }: Session): void {
   const notes = chords.map((chord) => util.chordNumbers.get(chord));
   const saved = JSON.stringify({ version, inputKey, outputKey, chords: notes });
   try {
-    if (sessionStorage.getItem(storageKey) !== saved) sessionStorage.setItem(storageKey, saved);
+    if (sessionStorage.getItem(storageKey) !== saved) {
+      // The older copy goes first: when the new one does not fit, none is left.
+      sessionStorage.removeItem(storageKey);
+      sessionStorage.setItem(storageKey, saved);
+    }
   } catch {
     // Storage is off or full.
   }
