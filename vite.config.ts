@@ -46,8 +46,8 @@ export default defineConfig(({ mode }) => {
       staticHostPreview(),
       VitePWA({
         registerType: "autoUpdate",
-        // Deferred, so that nothing but the style sheets holds the page back.
-        injectRegister: "script-defer",
+        // The app registers the worker itself (main.tsx), so that a refusal is handled quietly.
+        injectRegister: false,
         includeManifestIcons: false,
         manifest: {
           name: "Chord Transposer",

@@ -6,13 +6,10 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { pageFiles } from "../scripts/builtFiles.js";
 
-/** The script that registers the service worker, which the PWA plugin adds to the page itself. */
-const workerRegistration = "registerSW.js";
-
 /** Gzipped bytes of each file the page loads first, by path within `siteDir`. */
 export async function firstLoadBytes(siteDir = "dist") {
   const { script, styles } = await pageFiles(siteDir);
-  const files = ["index.html", script, ...styles, workerRegistration];
+  const files = ["index.html", script, ...styles];
   /** @type {Record<string, number>} */
   const sizes = {};
   for (const file of files) {

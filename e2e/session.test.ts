@@ -1,4 +1,10 @@
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { chromiumPath, phone } from "../scripts/browser.js";
 import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
+import { watchProblems } from "./engines/chromium.js";
 
 const keys = async (page: Parameters<typeof rows>[0]) => [
   await shownKey(page, "Input Key"),
@@ -135,5 +141,49 @@ test.describe("storage that is full or blocked", () => {
     await page.reload();
     const fresh = { rows: { input: row(), output: row() }, keys: ["C", "C"] };
     expect([left, fresh]).toContainEqual({ rows: await rows(page), keys: await keys(page) });
+  });
+
+  test("with all site data blocked the app works as a plain page, with no error", async ({
+    baseURL,
+  }) => {
+    // A profile whose settings block every site's cookies and data, as a user can choose.
+    const profile = await mkdtemp(join(tmpdir(), "blocked-"));
+    await mkdir(join(profile, "Default"));
+    const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
+    await writeFile(join(profile, "Default", "Preferences"), JSON.stringify(blocked));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath,
+      ...phone,
+      baseURL,
+    });
+    try {
+      const page = await context.newPage();
+      const problems: string[] = [];
+      watchProblems(page, problems);
+      await page.goto("/");
+      // The window's storage and the service worker are both refused; the app's own registration,
+      // made at the page's load, has been refused by the time this one is.
+      const refused = () =>
+        page.evaluate(() =>
+          navigator.serviceWorker.register("./sw.js").then(
+            () => "registered",
+            (error) => error.message,
+          ),
+        );
+      expect(await refused()).toContain("The user denied permission");
+      await expect(page.evaluate(() => sessionStorage.length)).rejects.toThrow("Access is denied");
+      await pickKey(page, "Input Key", 3);
+      for (const chord of ["C", "G"]) await tap(page, chord);
+      expect(await rows(page)).toEqual({ input: row("C", "G"), output: row("D", "A") });
+      await page.reload();
+      expect(await rows(page)).toEqual({ input: row(), output: row() });
+      await tap(page, "E");
+      expect(await rows(page)).toEqual({ input: row("E"), output: row("E") });
+      expect(await refused()).toContain("The user denied permission");
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true });
+    }
   });
 });

@@ -26,8 +26,10 @@ const slotCount = 8;
 
 /** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp`, and
  * carries out what the user did on the prerendered screen before; then asks the browser to keep the
- * app's offline files under storage pressure (a refusal changes nothing). The ads come from the ad
- * server's iframe tag, a build-time setting; unset, the banner shows the house banner alone. */
+ * app's offline files under storage pressure, and registers the service worker that keeps them once
+ * the page has loaded. A refusal of either (all site data blocked, say) changes nothing: the app
+ * then works online as a plain page. The ads come from the ad server's iframe tag, a build-time
+ * setting; unset, the banner shows the house banner alone. */
 export function main(): void {
   ensureInitialized();
   const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
@@ -36,6 +38,10 @@ export function main(): void {
   void replayEarlyInput();
   // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
   navigator.storage?.persist().catch(() => {});
+  // The worker is the one the build writes beside the page; the dev server has none.
+  if (import.meta.env.PROD) {
+    addEventListener("load", () => navigator.serviceWorker?.register("./sw.js").catch(() => {}));
+  }
 }
 
 /** The root of the app; it owns the sixteen slots of the two rows for the whole run. */
