@@ -1,5 +1,6 @@
 // Several fingers at once, in the engines whose automation has touch points of its own: Chromium
 // (the DevTools protocol) and Firefox (BiDi). WebKit's driver has one pointer, a mouse.
+import { setTimeout as sleep } from "node:timers/promises";
 import { row } from "./app";
 import type { AppScreen } from "./engines/appScreen.js";
 import { expect, test } from "./engines/fixture";
@@ -7,75 +8,208 @@ import { expect, test } from "./engines/fixture";
 /** A finger's step: `down` on a button's centre, `up` to lift it, `move` to slide it to another. */
 type Step = Parameters<AppScreen["touch"]>[0][number];
 
-test.beforeEach(async ({ app }) => {
-  await app.open();
-});
+/** Where the fingers play: each opens the app and resolves with the chords its rows hold before,
+ * and what to do once the fingers have played. Before the script has run, the taps land on the
+ * prerendered screen, and the app carries them out once it has taken over. */
+const screens: Record<string, (app: AppScreen) => Promise<[string[], () => Promise<void>]>> = {
+  "after the take-over": async (app) => {
+    await app.open();
+    return [[], async () => {}];
+  },
+  "on the first screen, before the script has run": async (app) => [
+    [],
+    await app.openWithScriptHeld(),
+  ],
+  "on a restored first screen, before the script has run": async (app) => {
+    await app.open();
+    await app.tap("B");
+    // The script must come from the network to be held back, not from the service worker.
+    await app.controlled();
+    await app.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())!.unregister();
+    });
+    return [["B"], await app.openWithScriptHeld()];
+  },
+};
 
-for (const [what, steps, entered] of [
-  [
-    "two overlapping taps, the first finger lifting first",
-    [
-      [1, "down", "C"],
-      [2, "down", "G"],
-      [1, "up", "C"],
-      [2, "up", "G"],
-    ],
-    ["C", "G"],
-  ],
-  [
-    "two overlapping taps, the second finger lifting first",
-    [
-      [1, "down", "C"],
-      [2, "down", "G"],
-      [2, "up", "G"],
-      [1, "up", "C"],
-    ],
-    ["G", "C"],
-  ],
-  [
-    "a roll of three overlapping taps",
-    [
-      [1, "down", "C"],
-      [2, "down", "E"],
-      [1, "up", "C"],
-      [3, "down", "G"],
-      [2, "up", "E"],
-      [3, "up", "G"],
-    ],
-    ["C", "E", "G"],
-  ],
-  [
-    "three fingers down at once, lifted in reverse",
-    [
-      [1, "down", "A"],
-      [2, "down", "B♭"],
-      [3, "down", "F#"],
-      [3, "up", "F#"],
-      [2, "up", "B♭"],
-      [1, "up", "A"],
-    ],
-    ["F#", "B♭", "A"],
-  ],
-  ["a lone tap", [[1, "down", "D"] as Step, [1, "up", "D"] as Step], ["D"]],
-  [
-    "a finger that slides off to another button, then a tap",
-    [
-      [1, "down", "C"],
-      [1, "move", "D"],
-      [1, "up", "D"],
-      [2, "down", "E"],
-      [2, "up", "E"],
-    ],
-    ["E"],
-  ],
-] as [string, Step[], string[]][]) {
-  test(`${what} enter each chord once, in the order the fingers lift`, async ({ app }) => {
-    await app.touch(steps);
-    expect(await app.boxes()).toEqual({ input: row(...entered), output: row(...entered) });
+for (const [where, open] of Object.entries(screens)) {
+  test.describe(where, () => {
+    for (const [what, steps, entered] of [
+      [
+        "two overlapping taps, the first finger lifting first",
+        [
+          [1, "down", "C"],
+          [2, "down", "G"],
+          [1, "up", "C"],
+          [2, "up", "G"],
+        ],
+        ["C", "G"],
+      ],
+      [
+        "two overlapping taps, the second finger lifting first",
+        [
+          [1, "down", "C"],
+          [2, "down", "G"],
+          [2, "up", "G"],
+          [1, "up", "C"],
+        ],
+        ["G", "C"],
+      ],
+      [
+        "a roll of three overlapping taps",
+        [
+          [1, "down", "C"],
+          [2, "down", "E"],
+          [1, "up", "C"],
+          [3, "down", "G"],
+          [2, "up", "E"],
+          [3, "up", "G"],
+        ],
+        ["C", "E", "G"],
+      ],
+      [
+        "three fingers down at once, lifted in reverse",
+        [
+          [1, "down", "A"],
+          [2, "down", "B♭"],
+          [3, "down", "F#"],
+          [3, "up", "F#"],
+          [2, "up", "B♭"],
+          [1, "up", "A"],
+        ],
+        ["F#", "B♭", "A"],
+      ],
+      [
+        "a lone tap, then two overlapping taps",
+        [
+          [1, "down", "A"],
+          [1, "up", "A"],
+          [2, "down", "C"],
+          [3, "down", "G"],
+          [2, "up", "C"],
+          [3, "up", "G"],
+        ],
+        ["A", "C", "G"],
+      ],
+      [
+        "a finger that slides off to another button, then a tap",
+        [
+          [1, "down", "C"],
+          [1, "move", "D"],
+          [1, "up", "D"],
+          [2, "down", "E"],
+          [2, "up", "E"],
+        ],
+        ["E"],
+      ],
+    ] as [string, Step[], string[]][]) {
+      test(`${what} enter each chord once, in the order the fingers lift`, async ({ app }) => {
+        const [before, played] = await open(app);
+        await app.touch(steps);
+        await played();
+        const shown = [...before, ...entered];
+        expect(await app.boxes()).toEqual({ input: row(...shown), output: row(...shown) });
+      });
+    }
   });
 }
 
+/** How a click can come with no pointer events before it: as plain mouse events, as engines whose
+ * clicks are no pointer events send them, or as a click of no pointer device (pointer id -1). */
+type ClickKind = "mouse" | "no pointer";
+
+/** Presses the button named `chord` as assistive technology does in Firefox: no pointer events, a
+ * mouse button's press and release, and a click with the detail 1. */
+function pressWithoutPointer(app: AppScreen, chord: string, click: ClickKind) {
+  return app.tab.evaluate(
+    ({ chord, click }) => {
+      const button = [...document.querySelectorAll("button")].find(
+        (button) => button.textContent === chord,
+      )!;
+      const pressed = { bubbles: true, cancelable: true, detail: 1 };
+      button.dispatchEvent(new MouseEvent("mousedown", pressed));
+      button.dispatchEvent(new MouseEvent("mouseup", pressed));
+      button.dispatchEvent(
+        click === "mouse"
+          ? new MouseEvent("click", pressed)
+          : new PointerEvent("click", { ...pressed, pointerId: -1, pointerType: "" }),
+      );
+    },
+    { chord, click },
+  );
+}
+
+for (const [what, steps, entered, pressed] of [
+  [
+    "two overlapping thumbs, the first lifting first",
+    [
+      [1, "down", "F"],
+      [2, "down", "G"],
+      [1, "up", "F"],
+      [2, "up", "G"],
+    ],
+    ["F", "G"],
+    ["F", "G"],
+  ],
+  [
+    "two overlapping thumbs, the second lifting first",
+    [
+      [1, "down", "F"],
+      [2, "down", "G"],
+      [2, "up", "G"],
+      [1, "up", "F"],
+    ],
+    ["G", "F"],
+    ["F", "G"],
+  ],
+  ["a lone tap", [[1, "down", "A"] as Step, [1, "up", "A"] as Step], ["A"], ["A"]],
+] as [string, Step[], string[], string[]][]) {
+  for (const click of ["mouse", "no pointer"] as const) {
+    test(`after ${what}, presses without pointer events on the same buttons count (${click})`, async ({
+      app,
+    }) => {
+      await app.open();
+      await app.touch(steps);
+      for (const chord of pressed) await pressWithoutPointer(app, chord, click);
+      expect((await app.boxes()).input).toEqual(row(...entered, ...pressed));
+    });
+  }
+}
+
+test("a tap while another finger rests beside the buttons, then a press without pointer events on the same button: each counts once", async ({
+  app,
+}) => {
+  // The browser makes no click for the tap, as it overlaps the resting finger.
+  await app.open();
+  const box = await app.rectOf("textbox", "Input chord 8");
+  const fingers = app.tab.fingers!;
+  await fingers.down(1, box.left + 10, box.top + 10);
+  await app.touch([
+    [2, "down", "F"],
+    [2, "up", "F"],
+  ]);
+  await fingers.up(1);
+  await pressWithoutPointer(app, "F", "mouse");
+  expect((await app.boxes()).input).toEqual(row("F", "F"));
+});
+
+test("a long press, then presses without pointer events on another button and on the same: each counts once", async ({
+  app,
+}) => {
+  // Firefox makes no click for a long press; Chromium does, and that click is the same press.
+  await app.open();
+  const { left, top } = await app.rectOf("button", "A");
+  await app.tab.fingers!.down(1, left + 10, top + 10);
+  await sleep(1500);
+  await app.tab.fingers!.up(1);
+  await sleep(400);
+  await pressWithoutPointer(app, "B", "mouse");
+  await pressWithoutPointer(app, "A", "no pointer");
+  expect((await app.boxes()).input).toEqual(row("A", "B", "A"));
+});
+
 test("two fingers on clear and a chord: both count", async ({ app }) => {
+  await app.open();
   await app.touch([
     [1, "down", "C"],
     [1, "up", "C"],
@@ -89,6 +223,7 @@ test("two fingers on clear and a chord: both count", async ({ app }) => {
 
 test("a finger that scrolls a short screen presses nothing", async ({ app }) => {
   test.skip(app.engine === "firefox", "Firefox's BiDi touches reach the page but never pan it");
+  await app.open();
   await app.resize(568, 270);
   const g = await app.rectOf("button", "G");
   const [x, y] = [g.left + g.width / 2, g.top + g.height / 2];

@@ -1,6 +1,7 @@
 // The app's screen as a user meets it, in any engine: find a control by its role and name, tap it,
 // pick a key, read the boxes, look at the pixels.
 import { setTimeout as sleep } from "node:timers/promises";
+import { pageFiles } from "../../scripts/builtFiles.js";
 import { decodePng } from "./png.js";
 
 /** @typedef {"button" | "combobox" | "textbox"} Role */
@@ -52,6 +53,27 @@ export class AppScreen {
   /** Opens the app at `path` of the site, or at a whole address. */
   open(path = "/") {
     return this.tab.goto(new URL(path, this.siteUrl).href);
+  }
+
+  /** Opens the app at `path` with its script held back, and waits until its first screen is painted,
+   * so that taps land on the prerendered screen; resolves with a function that lets the script
+   * load and waits until the app has taken the screen over. Only where the engine's automation can
+   * hold a request back (`tab.openHoldingBack`). */
+  async openWithScriptHeld(path = "/") {
+    if (!this.tab.openHoldingBack) {
+      throw new Error(`${this.engine}'s automation cannot hold a request back`);
+    }
+    const { script } = await pageFiles();
+    const release = await this.tab.openHoldingBack(new URL(path, this.siteUrl).href, script);
+    return async () => {
+      if (!(await this.tab.evaluate(() => "earlyInput" in window))) {
+        throw new Error("the app took the screen over before its script was let through");
+      }
+      await release();
+      if (await this.tab.evaluate(() => "earlyInput" in window)) {
+        throw new Error("the app has not taken the screen over");
+      }
+    };
   }
 
   /** Gives the screen another size in CSS pixels, as a short or a wide phone. */

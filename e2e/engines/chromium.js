@@ -57,6 +57,23 @@ export async function launch() {
         screenshot: () => page.screenshot({ animations: "disabled" }),
         problems: async () => problems,
         close: () => context.close(),
+        async openHoldingBack(url, file) {
+          /** @type {() => void} */
+          let release = () => {};
+          const released = new Promise((resolve) => (release = () => resolve(undefined)));
+          await page.route(`**/${file}`, async (route) => {
+            await released;
+            await route.continue();
+          });
+          await page.goto(url, { waitUntil: "commit" });
+          await page.waitForFunction(
+            () => performance.getEntriesByName("first-contentful-paint").length,
+          );
+          return async () => {
+            release();
+            await page.waitForLoadState("load");
+          };
+        },
         fingers: {
           // A start or a move names every finger that is down; an end names the one that lifts.
           async down(finger, x, y) {

@@ -82,6 +82,30 @@ export async function launch(slot = 0) {
         },
         problems: async () => problems,
         close: () => context.close(),
+        async openHoldingBack(url, file) {
+          /** @type {() => void} */
+          let release = () => {};
+          const released = new Promise((resolve) => (release = () => resolve(undefined)));
+          await page.setRequestInterception(true);
+          page.on("request", async (request) => {
+            if (new URL(request.url()).pathname.endsWith(`/${file}`)) await released;
+            await request.continue();
+          });
+          origin = new URL(url).origin;
+          // The page's load waits for the held files, so only its first paint is waited for.
+          const loaded = page.goto(url);
+          await page.waitForFunction(
+            (url) =>
+              location.href === url &&
+              performance.getEntriesByName("first-contentful-paint").length,
+            {},
+            url,
+          );
+          return async () => {
+            release();
+            await loaded;
+          };
+        },
       };
     },
     async close() {

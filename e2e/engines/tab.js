@@ -26,6 +26,10 @@
  * @property {Fingers} [fingers] several fingers on the screen at once, in the engines whose
  *   automation has touch points of its own (Chromium's DevTools protocol, Firefox's BiDi; WebKit's
  *   driver has one pointer, which it turns into a mouse)
+ * @property {(url: string, file: string) => Promise<() => Promise<void>>} [openHoldingBack] opens
+ *   the address with the requests for the path `file` held back, and waits for the page's first
+ *   paint; resolves with a function that lets them through and waits for the page's load event. In
+ *   the engines whose automation can hold a request (Chromium and Firefox; WebKit's driver cannot)
  */
 
 /**

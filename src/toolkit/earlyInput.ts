@@ -1,8 +1,7 @@
-/** A press or pick made on the prerendered screen before the app had taken over. */
+/** An event on a button or a list of the prerendered screen before the app had taken over. */
 interface EarlyInput {
-  readonly type: string;
-  readonly control: HTMLButtonElement | HTMLSelectElement;
-  /** The value a picked list showed right after the pick. */
+  readonly event: Event;
+  /** The value the control showed right after the event: a picked list's pick. */
   readonly value: string;
 }
 
@@ -14,21 +13,18 @@ declare global {
   }
 }
 
-/** Carries out, in the order made, the presses and picks recorded before the app took over, each
- * after the rebuild of the one before, as if they had come afterwards. Preact rebuilds in a
+/** Hands the events recorded before the app took over, in the order they came, to the controls they
+ * were aimed at, each after the rebuild that the one before asked for, as if they had come
+ * afterwards: the controls' own handlers take the presses and picks from them. Preact rebuilds in a
  * microtask, so all of it is done before the next frame and before any new input. */
 export async function replayEarlyInput(): Promise<void> {
   const early = window.earlyInput;
   if (!early) return;
   early.stop();
   delete window.earlyInput;
-  for (const { type, control, value } of early.queue) {
-    if (type == "click") {
-      control.click();
-    } else {
-      control.value = value;
-      control.dispatchEvent(new Event("change", { bubbles: true }));
-    }
+  for (const { event, value } of early.queue) {
+    if (event.type == "change") (event.target as HTMLSelectElement).value = value;
+    event.target!.dispatchEvent(event);
     await new Promise<void>((rebuilt) => queueMicrotask(rebuilt));
   }
 }

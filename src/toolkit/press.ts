@@ -1,40 +1,50 @@
-/** The fingers (and pens) that went down on a button and have not lifted yet, by pointer. */
-const downOn = new Map<number, EventTarget>();
+/** The touches and pens down on a button, by pointer: the button, and whether the touch has had the
+ * screen to itself so far (it came down first, and no other has come down since). */
+const downOn = new Map<number, { button: EventTarget; alone: boolean }>();
 
-/** The buttons whose last press was taken from a finger's lift, whose own click is still to come. */
-const pressedOnLift = new WeakSet<EventTarget>();
+/** The last press taken from a lift, until the next click: the pointer, the button, and whether the
+ * touch had the screen to itself, the only touch for which a browser makes a click. */
+let lastLift: { pointerId: number; button: EventTarget; alone: boolean } | undefined;
 
 /** The handlers that make `onPress` run once for every press of a button, whatever the input.
  *
  * A browser makes no click for a touch that overlaps another, so a finger's press is taken when it
  * lifts on the button it went down on, and each finger counts on its own, in the order they lift. The
- * click that the browser does make for a lone touch is then skipped. A mouse, the keyboard and
- * assistive technology press by click, as usual. A finger that slides off the button or starts a
- * scroll presses nothing. */
+ * click that the browser does make for a lone touch, right after its lift, is then skipped as the
+ * same press; no other click is. A mouse, the keyboard and assistive technology press by click, as
+ * usual. A finger that slides off the button or starts a scroll presses nothing. The input made on
+ * the prerendered screen comes here too, once the app has taken over (earlyInput.ts). */
 export function pressHandlers(onPress: () => void) {
   return {
     onPointerDown(event: PointerEvent) {
-      pressedOnLift.delete(event.currentTarget!);
-      if (event.pointerType !== "mouse") downOn.set(event.pointerId, event.currentTarget!);
+      if (event.pointerType === "mouse") return;
+      for (const touch of downOn.values()) touch.alone = false;
+      const alone = event.isPrimary && downOn.size === 0;
+      downOn.set(event.pointerId, { button: event.currentTarget!, alone });
     },
     onPointerUp(event: PointerEvent) {
       const button = event.currentTarget as Element;
-      if (downOn.get(event.pointerId) !== button) return;
+      const touch = downOn.get(event.pointerId);
+      if (touch?.button !== button) return;
       downOn.delete(event.pointerId);
       // A touch stays with the element it went down on, so where it lifted is checked here.
       const { left, right, top, bottom } = button.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
       if (x < left || x > right || y < top || y > bottom) return;
-      pressedOnLift.add(button);
+      lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
       onPress();
     },
     onPointerCancel(event: PointerEvent) {
       downOn.delete(event.pointerId);
     },
     onClick(event: MouseEvent) {
-      // A click that a pointer made (not the keyboard's, whose detail is 0) after a press already
-      // taken from that finger's lift is the same press.
-      if (event.detail > 0 && pressedOnLift.delete(event.currentTarget!)) return;
+      const lift = lastLift;
+      lastLift = undefined;
+      // The click of a lone touch names that touch's pointer, or none where clicks are plain mouse
+      // events. Any other click is a press of its own: a mouse's, the keyboard's, or that of
+      // assistive technology, which comes with no pointer events before it.
+      const ofLift = "pointerId" in event ? event.pointerId === lift?.pointerId : lift?.alone;
+      if (lift?.button === event.currentTarget && ofLift) return;
       onPress();
     },
   };

@@ -1,24 +1,25 @@
-// Runs from the page's head, before the app's script: records every press on a button and every
-// pick in a list made on the prerendered screen, until `replayEarlyInput` (earlyInput.ts) takes
-// over and carries them out. The build puts this file's text into the page as it is, so it stands
+// Runs from the page's head, before the app's script: records the input made on the prerendered
+// screen's buttons and lists, each event as it came, until `replayEarlyInput` (earlyInput.ts) takes
+// over and hands it to the app's own handlers, which take presses from it by their one rule, as from
+// input made afterwards. The build puts this file's text into the page as it is, so it stands
 // alone: no imports, no exports.
 {
   /** @type {NonNullable<Window["earlyInput"]>["queue"]} */
   const queue = [];
+  // What a press is made of (a touch or pen coming down and lifting, a click), and a pick.
+  const types = ["pointerdown", "pointerup", "pointercancel", "click", "change"];
   /** @param {Event} event */
   const record = (event) => {
     const control = /** @type {Element} */ (event.target).closest?.(
-      event.type == "click" ? "button" : "select",
+      event.type == "change" ? "select" : "button",
     );
-    if (control) queue.push({ type: event.type, control, value: control.value });
+    if (control) queue.push({ event, value: control.value });
   };
-  addEventListener("click", record, true);
-  addEventListener("change", record, true);
+  for (const type of types) addEventListener(type, record, true);
   window.earlyInput = {
     queue,
     stop() {
-      removeEventListener("click", record, true);
-      removeEventListener("change", record, true);
+      for (const type of types) removeEventListener(type, record, true);
     },
   };
 }
