@@ -32,7 +32,7 @@ test("the built scripts, the page's inline scripts and the worker use only what 
   expect(
     faults(
       { ...supported, module: true, files: ["dist/assets/*.js"] },
-      { ...supported, files: ["dist/sw.js", "dist/workbox-*.js", "dist/registerSW.js"] },
+      { ...supported, files: ["dist/sw.js", "dist/workbox-*.js"] },
       { ...supported, files: inlineFiles },
     ),
   ).toEqual([]);
