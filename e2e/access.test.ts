@@ -2,8 +2,7 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { pageFiles } from "../scripts/builtFiles.js";
-import { chordNames, expect, tap, test } from "./app";
-import { decodePng } from "./engines/png.js";
+import { chordNames, differingShare, expect, tap, test } from "./app";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -41,6 +40,32 @@ test("names every box for screen readers and marks the grey buttons", async ({ p
   );
 });
 
+test("reads each caption once, as the name of its list, and the screen top to bottom", async ({
+  page,
+}) => {
+  const devtools = await page.context().newCDPSession(page);
+  const { nodes } = await devtools.send("Accessibility.getFullAXTree");
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  // What a swipe through the main part of the screen meets, in Chromium's own accessibility tree:
+  // its children, in order, through those that the tree leaves out.
+  const stops = (node: (typeof nodes)[number]): string[] =>
+    (node.childIds ?? []).flatMap((id) => {
+      const child = byId.get(id)!;
+      return child.ignored ? stops(child) : [`${child.role?.value}: ${child.name?.value}`];
+    });
+  const main = nodes.find((node) => node.role?.value === "main")!;
+  expect(stops(main)).toEqual([
+    ...["Input", "Output"].flatMap((row) =>
+      Array.from({ length: 8 }, (_, i) => `textbox: ${row} chord ${i + 1}`),
+    ),
+    "combobox: Input Key",
+    "combobox: Output Key",
+    ...chordNames.map((chord) => `button: ${chord}`),
+    "button: clear",
+    "status: ",
+  ]);
+});
+
 /** Presses Tab until the control is focused. */
 async function tabTo(page: Page, control: Locator) {
   for (let presses = 0; presses < 40; presses++) {
@@ -53,7 +78,14 @@ async function tabTo(page: Page, control: Locator) {
 test("makes each row of boxes one Tab stop, with the arrow keys moving within it", async ({
   page,
 }) => {
-  const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+  const focused = () =>
+    page.evaluate(() => {
+      const control = document.activeElement!;
+      const caption = control.getAttribute("aria-labelledby");
+      return caption
+        ? document.getElementById(caption)!.textContent
+        : control.getAttribute("aria-label");
+    });
   const stops = [];
   for (let press = 0; press < 3; press++) {
     await page.keyboard.press("Tab");
@@ -196,19 +228,6 @@ for (const [width, percent] of [
     ]);
     expect(overflow).toEqual([0, 0]);
   });
-}
-
-/** The share of the pixels of two pictures of one size that differ clearly. */
-function differingShare(before: Buffer, after: Buffer) {
-  const [one, other] = [decodePng(before), decodePng(after)];
-  let differing = 0;
-  for (let y = 0; y < one.height; y++) {
-    for (let x = 0; x < one.width; x++) {
-      const [a, b] = [one.colourAt(x, y), other.colourAt(x, y)];
-      if (a.some((value, i) => Math.abs(value - b[i]) > 64)) differing++;
-    }
-  }
-  return differing / (one.width * one.height);
 }
 
 // Chromium only: the DevTools protocol lifts a finger and the picture follows within a few frames.

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { chromiumPath, requireInstalled } from "../scripts/browser.js";
 import { watchProblems } from "./engines/chromium.js";
+import { decodePng } from "./engines/png.js";
 
 /** Browser tests on the app, each of which also fails on a console error, an uncaught exception or a
  * request that leaves the page's own origin, but those that a test names in `expectedProblems`. The
@@ -131,4 +132,65 @@ export async function openAndUse(page: Page) {
   await pickKey(page, "Input Key", 3);
   await pickKey(page, "Output Key", 5);
   await tap(page, "A");
+}
+
+/** Every chord name on a button drawn other than as written, its characters measured one by one,
+ * and every row of the screen whose parts do not stand left to right in their order; run in the
+ * page, of any engine. */
+export function mirroredParts() {
+  const wrong: string[] = [];
+  const range = document.createRange();
+  for (const button of document.querySelectorAll("button")) {
+    const text = button.firstChild as Text;
+    const lefts = Array.from(text.data, (_, i) => {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().left;
+    });
+    if (lefts.some((left, i) => i > 0 && left <= lefts[i - 1])) {
+      wrong.push(`${text.data} drawn with its characters at ${lefts.map(Math.round).join(", ")}`);
+    }
+  }
+  for (const row of document.querySelectorAll(".row")) {
+    const parts = [...row.children];
+    const lefts = parts.map((part) => part.getBoundingClientRect().left);
+    if (lefts.some((left, i) => i > 0 && left <= lefts[i - 1])) {
+      const first = parts[0].getAttribute("aria-label") ?? parts[0].textContent;
+      wrong.push(`the row from ${first} at ${lefts.map(Math.round).join(", ")}`);
+    }
+  }
+  return wrong;
+}
+
+/** Does to the page what a page-translation tool does to it, as one that marks nothing as left
+ * alone would; run in the page, of any engine. Every text node outside scripts is taken out of the
+ * page and its words put back inside two `<font>` elements of the tool's own, and the page's
+ * language becomes the tool's. The words stay the same, so that the controls keep their names. */
+export function rewrapLikeATranslationTool() {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  while (walker.nextNode()) texts.push(walker.currentNode as Text);
+  for (const text of texts) {
+    if (!text.data.trim() || text.parentElement!.closest("script")) continue;
+    const outer = document.createElement("font");
+    const inner = outer.appendChild(document.createElement("font"));
+    outer.style.verticalAlign = inner.style.verticalAlign = "inherit";
+    inner.textContent = text.data;
+    text.replaceWith(outer);
+  }
+  document.documentElement.lang = "fr";
+  document.documentElement.classList.add("translated-ltr");
+}
+
+/** The share of the pixels of two pictures of one size that differ clearly. */
+export function differingShare(before: Buffer, after: Buffer) {
+  const [one, other] = [decodePng(before), decodePng(after)];
+  let differing = 0;
+  for (let y = 0; y < one.height; y++) {
+    for (let x = 0; x < one.width; x++) {
+      const [a, b] = [one.colourAt(x, y), other.colourAt(x, y)];
+      if (a.some((value, i) => Math.abs(value - b[i]) > 64)) differing++;
+    }
+  }
+  return differing / (one.width * one.height);
 }

@@ -2,7 +2,16 @@
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
 import { workerPort } from "../scripts/browser.js";
-import { chordNames, cutTexts, row, wideChords } from "./app";
+import {
+  chordNames,
+  cutTexts,
+  differingShare,
+  mirroredParts,
+  rewrapLikeATranslationTool,
+  row,
+  wideChords,
+} from "./app";
+import type { AppScreen } from "./engines/appScreen.js";
 import { expect, test } from "./engines/fixture";
 
 const orange = [0xff, 0xcc, 0x80];
@@ -102,6 +111,209 @@ for (const [width, height] of [
     expect(await app.evaluate(cutTexts)).toEqual([]);
   });
 }
+
+/** Checks that the screen, with the widest names in its boxes, lists and buttons, is drawn exactly
+ * as on a page marked left to right once `turn` has run in the page: every name as written and
+ * every row in its order, measured, and not one pixel other. */
+async function expectDrawnLeftToRight(app: AppScreen, turn: () => void) {
+  await app.open();
+  for (const chord of wideChords) await app.tap(chord);
+  await app.pick("Input Key", 9);
+  await app.pick("Output Key", 4);
+  await app.evaluate(() => (document.documentElement.dir = "ltr"));
+  const leftToRight = await app.look();
+  await app.evaluate(() => document.documentElement.removeAttribute("dir"));
+  await app.evaluate(turn);
+  expect(await app.evaluate(mirroredParts)).toEqual([]);
+  expect(differingShare(leftToRight.png, (await app.look()).png)).toBe(0);
+}
+
+// A page turned right to left by the page around the app, a translation tool or a user's style.
+const rightToLeftTurns = {
+  "with dir=rtl on the document": () => (document.documentElement.dir = "rtl"),
+  "with dir=rtl on the body": () => (document.body.dir = "rtl"),
+  "in a style of direction: rtl": () => {
+    document.documentElement.style.direction = "rtl";
+    document.body.style.direction = "rtl";
+  },
+};
+for (const [turned, turn] of Object.entries(rightToLeftTurns)) {
+  test(`draws every name as written and the screen left to right ${turned}`, async ({ app }) => {
+    await expectDrawnLeftToRight(app, turn);
+  });
+}
+
+test.describe("in a browser in Arabic, a language written right to left", () => {
+  test.use({ rightToLeftLocale: true });
+  test.skip(
+    ({ engine }) => engine === "webkit",
+    "WebKitGTK takes its language from the system's locale, and none written right to left is installed",
+  );
+
+  test("draws every name as written and the screen left to right", async ({ app }) => {
+    await expectDrawnLeftToRight(app, () => {
+      if (navigator.language !== "ar") throw new Error(`the browser is in ${navigator.language}`);
+    });
+  });
+});
+
+test("names each key list by the caption before it, which is read as that name only", async ({
+  app,
+}) => {
+  await app.open();
+  const lists = await app.evaluate(() =>
+    [...document.querySelectorAll("select")].map((list) => {
+      const caption = document.getElementById(list.getAttribute("aria-labelledby") ?? "");
+      return {
+        name: caption?.textContent,
+        captionBefore: caption !== null && caption === list.previousElementSibling,
+        captionShown: (caption?.getBoundingClientRect().width ?? 0) > 0,
+        captionReadApart: caption?.closest('[aria-hidden="true"]') === null,
+      };
+    }),
+  );
+  expect(lists).toEqual(
+    ["Input Key", "Output Key"].map((name) => ({
+      name,
+      captionBefore: true,
+      captionShown: true,
+      captionReadApart: false,
+    })),
+  );
+  // The engine's own accessibility tree names each list so; WebKitGTK's takes a list for a button
+  // that opens a menu.
+  const listRole = app.engine === "webkit" ? "button" : "combobox";
+  for (const name of ["Input Key", "Output Key"]) {
+    expect(await app.accessibleCount(listRole, name), name).toBe(1);
+  }
+});
+
+test("marks the chord and key names for translation tools to leave as written, and only those", async ({
+  app,
+}) => {
+  await app.open();
+  const translatable = await app.evaluate(() => {
+    const translatable = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((element) => element.translate)
+        .map((element) => element.getAttribute("aria-label") ?? element.textContent);
+    return {
+      names: translatable("button, input, select, option"),
+      captions: translatable(".caption"),
+    };
+  });
+  expect(translatable).toEqual({ names: ["clear"], captions: ["Input Key", "Output Key"] });
+});
+
+test("keeps boxes, lists, grey buttons and what it says right after a translation tool has rewrapped the page's text", async ({
+  app,
+}) => {
+  await app.open();
+  await app.tap("C");
+  await app.evaluate(rewrapLikeATranslationTool);
+  const said: string[] = [];
+  const hear = async () =>
+    said.push(await app.evaluate(() => document.querySelector('[role="status"]')!.textContent!));
+  await app.pick("Input Key", 3);
+  await hear();
+  await app.tap("E♭");
+  await hear();
+  await app.tap("E♭");
+  await hear();
+  for (const chord of ["F", "G", "A", "B", "C#"]) await app.tap(chord);
+  await hear();
+  await app.tap("G#");
+  const entered = ["C", "E♭", "E♭", "F", "G", "A", "B", "C#"];
+  expect(await app.boxes()).toEqual({
+    input: entered,
+    output: ["D", "F", "F", "G", "A", "B", "C#", "E♭"],
+  });
+  const gSharp = await app.rectOf("button", "G#");
+  const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
+  expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
+
+  await app.pick("Output Key", 3);
+  await hear();
+  expect(await app.boxes()).toEqual({ input: entered, output: entered });
+  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "D"]);
+
+  await app.tap("clear");
+  await hear();
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  expect(near((await app.look()).colourAt(...middleLeft), orange)).toBe(true);
+  await app.tap("A");
+  await hear();
+  expect(await app.boxes()).toEqual({ input: row("A"), output: row("A") });
+
+  expect(said.map((words) => words.trim())).toEqual([
+    "Input key D; the chords are now D",
+    "E flat becomes F",
+    "E flat becomes F",
+    "C sharp becomes E flat. All eight chords entered",
+    "Output key D; the chords are now C, E flat, E flat, F, G, A, B, C sharp",
+    "Cleared",
+    "A becomes A",
+  ]);
+  // The same words twice are said anew.
+  expect(said[2]).not.toBe(said[1]);
+  // Every button still shows its name, once.
+  expect(
+    await app.evaluate(() => [...document.querySelectorAll("button")].map((b) => b.textContent)),
+  ).toEqual([...chordNames, "clear"]);
+});
+
+test("takes a quick double tap in a gap between controls without zooming, and still zooms by a pinch", async ({
+  app,
+}) => {
+  await app.open();
+  const [c, cSharp, e] = await Promise.all(
+    ["C", "C#", "E"].map((name) => app.rectOf("button", name)),
+  );
+  const [box1, box2] = await Promise.all(
+    ["Input chord 1", "Input chord 2"].map((name) => app.rectOf("textbox", name)),
+  );
+  const output = await app.rectOf("textbox", "Output chord 1");
+  const [inputKey, clear] = [
+    await app.rectOf("combobox", "Input Key"),
+    await app.rectOf("button", "clear"),
+  ];
+  const gaps: Record<string, [number, number]> = {
+    "between two chord buttons": [(c.left + c.width + cSharp.left) / 2, c.top + c.height / 2],
+    "between two rows of chord buttons": [c.left + c.width / 2, (c.top + c.height + e.top) / 2],
+    "between two boxes": [(box1.left + box1.width + box2.left) / 2, box1.top + box1.height / 2],
+    "between the boxes and the keys": [
+      inputKey.left + 8,
+      (output.top + output.height + inputKey.top) / 2,
+    ],
+    "at the screen's left edge": [1, c.top + c.height / 2],
+    "below the clear button": [clear.left + clear.width / 2, clear.top + clear.height + 20],
+    "beside the banner": [4, (await app.evaluate(() => innerHeight)) - 25],
+  };
+  // A touch is allowed what the touch-action of the element it meets and of every element around
+  // it allow together: a double tap zooms only where all of them are auto.
+  const gestures = await app.evaluate(
+    (points: typeof gaps) =>
+      Object.entries(points).map(([gap, [x, y]]) => {
+        const actions = [];
+        for (
+          let element = document.elementFromPoint(x, y);
+          element;
+          element = element.parentElement
+        ) {
+          actions.push(getComputedStyle(element).touchAction);
+        }
+        return {
+          gap,
+          doubleTapZoom: actions.every((action) => action === "auto"),
+          pinchZoom: actions.every((action) => /auto|manipulation|pinch-zoom/.test(action)),
+        };
+      }),
+    gaps,
+  );
+  expect(gestures).toEqual(
+    Object.keys(gaps).map((gap) => ({ gap, doubleTapZoom: false, pinchZoom: true })),
+  );
+});
 
 test("greys the chords after eight, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();

@@ -13,12 +13,12 @@ export const testPort = (offset = 0) => Number(process.env.E2E_PORT || 4173) + o
 /** The ports of a test worker's own servers, 20 apart above the site's, so that workers that run
  * at once never share one: `slot` tells the workers apart (0 to 19). */
 export function workerPort(
-  /** @type {"webdriver" | "firefox" | "site copy" | "forced-colours firefox"} */ use,
+  /** @type {"webdriver" | "firefox" | "site copy" | "second firefox"} */ use,
   /** @type {number} */ slot,
 ) {
   if (slot >= 20) throw new Error("at most 20 test workers have ports of their own");
   return testPort(
-    { webdriver: 20, firefox: 40, "site copy": 60, "forced-colours firefox": 80 }[use] + slot,
+    { webdriver: 20, firefox: 40, "site copy": 60, "second firefox": 80 }[use] + slot,
   );
 }
 

@@ -1,3 +1,4 @@
+import { options, type VNode } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { createServer, type Plugin } from "vite";
 
@@ -45,11 +46,24 @@ async function renderFirstScreen(): Promise<string> {
     appType: "custom",
     logLevel: "silent",
   });
+  const madeElement = options.vnode;
+  options.vnode = (vnode) => {
+    spellTranslate(vnode);
+    madeElement?.(vnode);
+  };
   try {
     const { MyApp } = await server.ssrLoadModule("/src/main.tsx");
     const { place } = await server.ssrLoadModule("/src/toolkit/widget.ts");
     return renderToString(place(new MyApp()));
   } finally {
+    options.vnode = madeElement;
     await server.close();
   }
+}
+
+/** Makes an element's `translate` setting of false the attribute `translate="no"`, as the browser
+ * does when the app sets it: the string renderer leaves out every attribute that is false. */
+function spellTranslate(vnode: VNode) {
+  const props = vnode.props as { translate?: boolean | string };
+  if (props.translate === false) props.translate = "no";
 }

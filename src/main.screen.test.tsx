@@ -32,9 +32,9 @@ describe("main screen", () => {
       ...Array.from({ length: 8 }, (_, i) => `Input chord ${i + 1}`),
       ...Array.from({ length: 8 }, (_, i) => `Output chord ${i + 1}`),
     ]);
-    expect(screen.getAllByRole("combobox").map((list) => list.getAttribute("aria-label"))).toEqual([
-      "Input Key",
-      "Output Key",
+    expect(screen.getAllByRole("combobox")).toEqual([
+      screen.getByRole("combobox", { name: "Input Key" }),
+      screen.getByRole("combobox", { name: "Output Key" }),
     ]);
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(
       "C C# D E♭ E F F# G G# A B♭ B clear".split(" "),

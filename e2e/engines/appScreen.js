@@ -8,12 +8,16 @@ import { decodePng } from "./png.js";
 /** @typedef {"Input Key" | "Output Key"} KeyList */
 /** @typedef {{ left: number, top: number, width: number, height: number }} Rect */
 
-/** The element of `role` named `name`, found in the page as assistive technology names it. */
+/** The element of `role` named `name`, found in the page as assistive technology names it: by the
+ * text of the element its `aria-labelledby` gives, its `aria-label` or its own text. */
 function control(/** @type {{ role: Role, name: string }} */ { role, name }) {
   const tag = { button: "button", combobox: "select", textbox: "input" }[role];
-  const named = [...document.querySelectorAll(tag)].find(
-    (element) => (element.getAttribute("aria-label") ?? element.textContent?.trim()) === name,
-  );
+  const nameOf = (/** @type {Element} */ element) => {
+    const caption = element.getAttribute("aria-labelledby");
+    if (caption) return document.getElementById(caption)?.textContent;
+    return element.getAttribute("aria-label") ?? element.textContent?.trim();
+  };
+  const named = [...document.querySelectorAll(tag)].find((element) => nameOf(element) === name);
   if (!named) throw new Error(`no ${role} named ${name}`);
   return named;
 }
@@ -167,6 +171,11 @@ export class AppScreen {
     );
   }
 
+  /** How many elements the engine's own accessibility tree holds with `role` and `name`. */
+  accessibleCount(/** @type {Role} */ role, /** @type {string} */ name) {
+    return this.tab.accessibleCount(role, name);
+  }
+
   /** Presses a key of the keyboard. */
   press(/** @type {import("./tab.js").KeyName} */ key) {
     return this.tab.press(key);
@@ -196,9 +205,13 @@ export class AppScreen {
     });
   }
 
-  /** Runs a self-contained function in the page. */
-  evaluate(/** @type {Parameters<import("./tab.js").Tab["evaluate"]>} */ ...args) {
-    return this.tab.evaluate(...args);
+  /** Runs a self-contained function in the page with one argument that survives JSON.
+   * @template T, A
+   * @param {(arg: A) => T | Promise<T>} script
+   * @param {A} [arg]
+   * @returns {Promise<T>} */
+  evaluate(script, arg) {
+    return this.tab.evaluate(script, arg);
   }
 
   /** A screenshot of the viewport, whose colours are read at points given in CSS pixels. */

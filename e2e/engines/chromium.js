@@ -33,10 +33,11 @@ export async function launch() {
   // phone's browser leaves that gesture to the screen's edge.
   const browser = await launchChromium(["--disable-features=OverscrollHistoryNavigation"]);
   return {
-    async newTab({ forcedColors = false } = {}) {
+    async newTab({ forcedColors = false, rightToLeftLocale = false } = {}) {
       const context = await browser.newContext({
         ...phone,
         forcedColors: forcedColors ? "active" : "none",
+        locale: rightToLeftLocale ? "ar" : undefined,
       });
       const page = await context.newPage();
       /** @type {string[]} */
@@ -56,6 +57,15 @@ export async function launch() {
         press: (key) => page.keyboard.press(key),
         screenshot: () => page.screenshot({ animations: "disabled" }),
         problems: async () => problems,
+        async accessibleCount(role, name) {
+          const { root } = await devtools.send("DOM.getDocument", { depth: 0 });
+          const { nodes } = await devtools.send("Accessibility.queryAXTree", {
+            nodeId: root.nodeId,
+            accessibleName: name,
+            role,
+          });
+          return nodes.filter((node) => !node.ignored).length;
+        },
         close: () => context.close(),
         async openHoldingBack(url, file) {
           /** @type {() => void} */

@@ -17,24 +17,49 @@ function startFirefox(/** @type {number} */ port, /** @type {Record<string, unkn
   });
 }
 
+/** The preferences of a Firefox whose tabs show their pages with `options`. */
+function preferencesFor(
+  /** @type {import("./tab.js").TabOptions} */ { forcedColors = false, rightToLeftLocale = false },
+) {
+  return {
+    // The page's colours overridden always.
+    ...(forcedColors && { "browser.display.document_color_use": 2 }),
+    // Arabic for the pages; Firefox's own screens, with no Arabic language pack at hand, right to
+    // left as its pseudo-locale "bidi" draws them.
+    ...(rightToLeftLocale && {
+      "intl.locale.requested": "ar",
+      "intl.accept_languages": "ar",
+      "intl.l10n.pseudo": "bidi",
+    }),
+  };
+}
+
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
 export async function launch(slot = 0) {
   await requireInstalled(firefoxPath, "firefox-esr");
   const browser = await startFirefox(workerPort("firefox", slot), {});
-  // Firefox forces colours for the whole browser only, by its preference to override the page's
-  // colours always, read at launch; its BiDi has no command for it. So the tabs with forced colours
-  // open in a second Firefox, started for the first of them.
-  /** @type {Promise<import("puppeteer-core").Browser> | undefined} */
-  let forcedColorsBrowser;
+  // Firefox forces colours and takes a language for the whole browser only, by preferences read at
+  // launch; its BiDi has no command for them. So a tab with either opens in a second Firefox,
+  // started with the preferences it needs, and started anew when a later tab needs other ones.
+  /** @type {{ preferences: string, browser: Promise<import("puppeteer-core").Browser> } | undefined} */
+  let second;
+  const browserFor = async (/** @type {import("./tab.js").TabOptions} */ options) => {
+    const preferences = preferencesFor(options);
+    if (Object.keys(preferences).length === 0) return browser;
+    if (second?.preferences !== JSON.stringify(preferences)) {
+      await (await second?.browser)?.close();
+      second = {
+        preferences: JSON.stringify(preferences),
+        browser: startFirefox(workerPort("second firefox", slot), preferences),
+      };
+    }
+    return second.browser;
+  };
   return {
-    async newTab({ forcedColors = false } = {}) {
-      const chosen = forcedColors
-        ? (forcedColorsBrowser ??= startFirefox(workerPort("forced-colours firefox", slot), {
-            "browser.display.document_color_use": 2,
-          }))
-        : browser;
+    async newTab(options = {}) {
+      const chosen = await browserFor(options);
       // A context of its own per tab: no cookie, storage or service worker of an earlier test.
-      const context = await (await chosen).createBrowserContext();
+      const context = await chosen.createBrowserContext();
       const page = await context.newPage();
       const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
         page.setViewport({ width, height, deviceScaleFactor: 2.625 });
@@ -81,6 +106,11 @@ export async function launch(slot = 0) {
           },
         },
         problems: async () => problems,
+        // Firefox's BiDi finds elements by role and name in its accessibility tree.
+        async accessibleCount(role, name) {
+          const query = `::-p-aria([role=${JSON.stringify(role)}][name=${JSON.stringify(name)}])`;
+          return (await page.$$(query)).length;
+        },
         close: () => context.close(),
         async openHoldingBack(url, file) {
           /** @type {() => void} */
@@ -110,7 +140,7 @@ export async function launch(slot = 0) {
     },
     async close() {
       await browser.close();
-      await (await forcedColorsBrowser)?.close();
+      await (await second?.browser)?.close();
     },
   };
 }

@@ -1,15 +1,16 @@
 // The browser tests that run in every engine: each test gets the app's screen in a fresh tab of the
 // engine its Playwright project names, and fails on any page problem that tab has seen. The tab
-// takes Playwright's own option `forcedColors`.
+// takes Playwright's own option `forcedColors`, and `rightToLeftLocale`: a browser in Arabic.
 import { test as base, expect } from "@playwright/test";
 import { AppScreen } from "./appScreen.js";
 import { launchEngine, type EngineBrowser, type EngineName } from "./tab.js";
 
 export const test = base.extend<
-  { app: AppScreen },
+  { app: AppScreen; rightToLeftLocale: boolean },
   { engine: EngineName; engineBrowser: EngineBrowser }
 >({
   engine: ["chromium", { option: true, scope: "worker" }],
+  rightToLeftLocale: [false, { option: true }],
   engineBrowser: [
     async ({ engine }, use, workerInfo) => {
       const browser = await launchEngine(engine, workerInfo.parallelIndex);
@@ -18,8 +19,11 @@ export const test = base.extend<
     },
     { scope: "worker" },
   ],
-  app: async ({ engineBrowser, baseURL, forcedColors }, use) => {
-    const tab = await engineBrowser.newTab({ forcedColors: forcedColors === "active" });
+  app: async ({ engineBrowser, baseURL, forcedColors, rightToLeftLocale }, use) => {
+    const tab = await engineBrowser.newTab({
+      forcedColors: forcedColors === "active",
+      rightToLeftLocale,
+    });
     try {
       await use(new AppScreen(tab, baseURL!));
       expect(await tab.problems()).toEqual([]);

@@ -22,6 +22,9 @@
  * @property {() => Promise<Buffer>} screenshot a PNG of the viewport
  * @property {() => Promise<string[]>} problems the console errors, exceptions and foreign requests
  *   seen so far
+ * @property {(role: string, name: string) => Promise<number>} accessibleCount how many elements
+ *   the engine's own accessibility tree holds with the role `role` ("combobox", "button") and the
+ *   name `name`, as assistive technology gets them
  * @property {() => Promise<void>} close
  * @property {Fingers} [fingers] several fingers on the screen at once, in the engines whose
  *   automation has touch points of its own (Chromium's DevTools protocol, Firefox's BiDi; WebKit's
@@ -47,6 +50,9 @@
  * @property {boolean} [forcedColors] a high-contrast theme, which paints the page in the system's
  *   colours and matches `(forced-colors: active)`, in the engines that have one (Chromium and
  *   Firefox; WebKitGTK has none)
+ * @property {boolean} [rightToLeftLocale] a browser in Arabic, a language written right to left,
+ *   in the engines that take a language per tab or per launch (Chromium and Firefox; WebKitGTK
+ *   takes the system's)
  */
 
 /**

@@ -66,8 +66,10 @@ export async function launch(slot = 0) {
   });
   await waitUntilReady(driverUrl);
   return {
-    async newTab({ forcedColors = false } = {}) {
+    async newTab({ forcedColors = false, rightToLeftLocale = false } = {}) {
       if (forcedColors) throw new Error("WebKitGTK has no forced colours");
+      if (rightToLeftLocale)
+        throw new Error("WebKitGTK takes its language from the system's locale");
       const send = await startSession(driverUrl, {
         "webkitgtk:browserOptions": {
           binary: miniBrowserPath,
@@ -137,6 +139,23 @@ export async function launch(slot = 0) {
         async problems() {
           await keepProblems();
           return [...new Set(problems)];
+        },
+        // WebDriver asks WebKit's accessibility for the role and the name of one element at a time;
+        // it fails for an element that is not in the tree.
+        async accessibleCount(role, name) {
+          const elements = await send("POST", "/elements", {
+            using: "css selector",
+            value: "body *",
+          });
+          let count = 0;
+          for (const element of elements) {
+            const ask = (/** @type {string} */ what) =>
+              send("GET", `/element/${Object.values(element)[0]}/${what}`).catch(() => undefined);
+            if ((await ask("computedrole")) === role && (await ask("computedlabel")) === name) {
+              count++;
+            }
+          }
+          return count;
         },
         close: () => send("DELETE", ""),
       };

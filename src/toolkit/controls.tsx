@@ -17,22 +17,45 @@ function textClass(style: TextStyle) {
 }
 
 /** One line of text in a style, centred in its box when it has one. It shrinks below its font size
- * only where the screen is too narrow for it. */
-export function Text(props: { text: string; style: TextStyle; box?: BoxSettings }) {
-  return <span class={boxed("text", props.box, textClass(props.style))}>{props.text}</span>;
+ * only where the screen is too narrow for it. Given a `nameId`, it is the name of the control that
+ * refers to it by that id (a `Dropdown`'s `labelledBy`): assistive technology then reads it as
+ * that control's name only, not once more as text of its own. */
+export function Text(props: {
+  text: string;
+  style: TextStyle;
+  box?: BoxSettings;
+  nameId?: string;
+}) {
+  return (
+    <span
+      class={boxed("text", props.box, textClass(props.style))}
+      id={props.nameId}
+      aria-hidden={props.nameId === undefined ? undefined : "true"}
+    >
+      {props.text}
+    </span>
+  );
+}
+
+/** The `translate` setting of a control whose text a page-translation tool must leave as it is
+ * (`translatable` false: a name, kept as written), or none, for one whose words it may translate. */
+function translation(translatable = true) {
+  return translatable ? undefined : false;
 }
 
 /** A raised button that runs `onPress` once for every press, of each finger of several at once too.
  * It is filled with `background`, or with `dimmedBackground` while `dimmed`. `dimmed` tells
  * assistive technology that a press does nothing, without taking the button out of the page the way
  * the `disabled` attribute would; the style sheet fills the button by that mark, so markup that only
- * carries the mark looks dimmed too. */
+ * carries the mark looks dimmed too. A page-translation tool translates its text unless it is not
+ * `translatable`. */
 export function RaisedButton(props: {
   onPress: () => void;
   background: Colour;
   dimmedBackground?: Colour;
   textColor: Colour;
   dimmed?: boolean;
+  translatable?: boolean;
   box?: BoxSettings;
   children: ComponentChildren;
 }) {
@@ -47,6 +70,7 @@ export function RaisedButton(props: {
       type="button"
       class={boxed("raised-button", props.box, ...colours)}
       aria-disabled={props.dimmed ? "true" : undefined}
+      translate={translation(props.translatable)}
       {...pressHandlers(props.onPress)}
     >
       {props.children}
@@ -61,13 +85,16 @@ export interface DropdownItem {
   readonly style: TextStyle;
 }
 
-/** A drop-down list of whole numbers without an underline, reporting each pick to `onChanged`. The
- * browser never restores its value from history, which would show a value nobody picked. */
+/** A drop-down list of whole numbers without an underline, reporting each pick to `onChanged`. It is
+ * named by the `Text` whose `nameId` is `labelledBy`. The browser never restores its value from
+ * history, which would show a value nobody picked. A page-translation tool translates its captions
+ * unless it is not `translatable`. */
 export function Dropdown(props: {
-  label: string;
+  labelledBy: string;
   items: readonly DropdownItem[];
   value: number;
   menuColor: Colour;
+  translatable?: boolean;
   box?: BoxSettings;
   onChanged: (value: number) => void;
 }) {
@@ -77,7 +104,8 @@ export function Dropdown(props: {
     <select
       class={boxed("dropdown", props.box, ...colours)}
       autocomplete="off"
-      aria-label={props.label}
+      aria-labelledby={props.labelledBy}
+      translate={translation(props.translatable)}
       value={String(props.value)}
       onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
     >
@@ -96,11 +124,13 @@ interface TextFieldProps {
   slot: TextSlot;
   style?: TextStyle;
   fill: Colour;
+  translatable?: boolean;
   box?: BoxSettings;
 }
 
 /** A read-only, outlined, one-line text box that shows its slot's text and follows every change of
- * it at once, without waiting for a rebuild. */
+ * it at once, without waiting for a rebuild. A page-translation tool translates its text unless it
+ * is not `translatable`. */
 export class ReadOnlyTextField extends Component<TextFieldProps> {
   private readonly field = createRef<HTMLInputElement>();
   private stopListening?: () => void;
@@ -126,7 +156,7 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
     });
   }
 
-  render({ label, tabIndex, slot, style, fill, box }: TextFieldProps) {
+  render({ label, tabIndex, slot, style, fill, translatable, box }: TextFieldProps) {
     return (
       <input
         ref={this.field}
@@ -136,6 +166,7 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
         // do, so that its text can be selected and copied.
         onPointerDown={(event) => event.pointerType === "touch" && event.preventDefault()}
         aria-label={label}
+        translate={translation(translatable)}
         tabIndex={tabIndex}
         defaultValue={slot.text}
       />
@@ -145,20 +176,31 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 
 /** Says `message` politely to assistive technology, showing nothing and moving no focus. Each new
  * `serial` says its message again, even one the same as the text shown: the text then ends in a
- * no-break space, which is not spoken, so that it changes in place each time. */
+ * no-break space, which is not spoken, so that it changes each time. The region's whole text is
+ * set anew for each message, so that it is said right even where a page-translation tool has
+ * replaced the text shown before with elements of its own. */
 export class Announcement extends Component<{ message: string; serial: number }> {
+  private readonly region = createRef<HTMLDivElement>();
   private serial = 0;
   private shown = "";
 
-  render({ message, serial }: { message: string; serial: number }) {
-    if (serial !== this.serial) {
-      this.serial = serial;
-      this.shown = message === this.shown ? `${message}\u00a0` : message;
-    }
-    return (
-      <div class="announcement" role="status">
-        {this.shown}
-      </div>
-    );
+  componentDidMount() {
+    this.say();
+  }
+
+  componentDidUpdate() {
+    this.say();
+  }
+
+  private say() {
+    const { message, serial } = this.props;
+    if (serial === this.serial) return;
+    this.serial = serial;
+    this.shown = message === this.shown ? `${message}\u00a0` : message;
+    this.region.current!.textContent = this.shown;
+  }
+
+  render() {
+    return <div ref={this.region} class="announcement" role="status" />;
   }
 }

@@ -4,9 +4,15 @@ import "./toolkit.css";
 
 type Children = { children?: ComponentChildren };
 
-/** The application frame around the home screen: the toolkit's font and sizing defaults. */
+/** The application frame around the home screen: the toolkit's font and sizing defaults. It lays
+ * the screen out and draws its text left to right whatever the direction of the page around it (a
+ * right-to-left page, or one a translation tool has turned), so that nothing on it is mirrored. */
 export function AppFrame({ home }: { home: ComponentChildren }) {
-  return <div class="app-frame">{home}</div>;
+  return (
+    <div class="app-frame" dir="ltr">
+      {home}
+    </div>
+  );
 }
 
 /** A screen: a body over a bottom bar, on a background colour. The body does not scroll. */

@@ -4,7 +4,8 @@ import { State, StatefulWidget } from "../toolkit/widget";
 import "./ChordButton.css";
 
 /** A raised button that enters one chord: a press hands `chordName` to `onSetValue`, then runs
- * `onIncrement`. While not `enabled` it turns grey and a press does nothing. */
+ * `onIncrement`. While not `enabled` it turns grey and a press does nothing. Its name stays as
+ * written on a translated page. */
 export class ChordButton extends StatefulWidget {
   constructor(
     readonly chordName: string,
@@ -39,6 +40,7 @@ export class _ChordButtonState extends State<ChordButton> {
         dimmedBackground={SettingConfig.color3}
         textColor={SettingConfig.color2}
         dimmed={!enabled}
+        translatable={false}
         onPress={enabled ? this.enter : idle}
       >
         {chordName}

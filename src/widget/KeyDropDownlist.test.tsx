@@ -3,16 +3,25 @@ import { describe, expect, it, vi } from "vitest";
 import { place } from "../toolkit/widget";
 import { chordNameList } from "../util";
 import { KeyDropDownlist } from "./KeyDropDownlist";
+import { Label } from "./Label";
 import { settle } from "../testing";
 
 const pick = (select: HTMLElement, value: string) =>
   fireEvent.change(select, { target: { value } });
 
+/** The list after the caption that names it, as the screen shows them. */
+const named = (list: KeyDropDownlist) => (
+  <>
+    {place(new Label(list.label))}
+    {place(list)}
+  </>
+);
+
 describe("KeyDropDownlist", () => {
   it("offers the twelve keys once each, in order, however often it is rebuilt", () => {
     const onKeyChanged = vi.fn();
-    const view = render(place(new KeyDropDownlist(onKeyChanged, "Input Key")));
-    view.rerender(place(new KeyDropDownlist(onKeyChanged, "Input Key")));
+    const view = render(named(new KeyDropDownlist(onKeyChanged, "Input Key")));
+    view.rerender(named(new KeyDropDownlist(onKeyChanged, "Input Key")));
     const options = screen.getAllByRole("option") as HTMLOptionElement[];
     expect(options.map((option) => option.textContent)).toEqual([...chordNameList]);
     expect(options.map((option) => option.value)).toEqual(chordNameList.map((_, i) => `${i + 1}`));
@@ -25,7 +34,7 @@ describe("KeyDropDownlist", () => {
     ["12", 12, "B"],
   ])("shows the pick %s and reports note number %i", async (value, key, name) => {
     const onKeyChanged = vi.fn();
-    render(place(new KeyDropDownlist(onKeyChanged, "Output Key")));
+    render(named(new KeyDropDownlist(onKeyChanged, "Output Key")));
     const select = screen.getByRole("combobox", { name: "Output Key" }) as HTMLSelectElement;
     pick(select, value);
     await settle();
@@ -37,10 +46,10 @@ describe("KeyDropDownlist", () => {
     const shown: string[] = [];
     // The action rebuilds the list at once, and the list must show the key just picked.
     const onKeyChanged = (key: number) => {
-      view.rerender(place(new KeyDropDownlist((next) => onKeyChanged(next), "Input Key")));
+      view.rerender(named(new KeyDropDownlist((next) => onKeyChanged(next), "Input Key")));
       shown.push(`${key}: ${select.options[select.selectedIndex].textContent}`);
     };
-    const view = render(place(new KeyDropDownlist(onKeyChanged, "Input Key")));
+    const view = render(named(new KeyDropDownlist(onKeyChanged, "Input Key")));
     const select = screen.getByRole("combobox", { name: "Input Key" }) as HTMLSelectElement;
     pick(select, "4");
     pick(select, "12");
@@ -50,10 +59,10 @@ describe("KeyDropDownlist", () => {
   it("keeps its key across rebuilds and reports to the newest action", async () => {
     const first = vi.fn();
     const newest = vi.fn();
-    const view = render(place(new KeyDropDownlist(first, "Input Key")));
+    const view = render(named(new KeyDropDownlist(first, "Input Key")));
     const select = screen.getByRole("combobox", { name: "Input Key" }) as HTMLSelectElement;
     pick(select, "8");
-    view.rerender(place(new KeyDropDownlist(newest, "Input Key")));
+    view.rerender(named(new KeyDropDownlist(newest, "Input Key")));
     await settle();
     expect(select.value).toBe("8");
     pick(select, "3");

@@ -2,11 +2,12 @@ import { SettingConfig } from "../config/config";
 import { Dropdown, type DropdownItem } from "../toolkit/controls";
 import { State, StatefulWidget } from "../toolkit/widget";
 import { chordNameList, Util } from "../util";
+import { captionId } from "./Label";
 import "./KeyDropDownlist.css";
 
 /** A drop-down list of the twelve keys, "C" to "B", that reports every pick to `onKeyChanged` with
- * the key's note number. `label` names the list for assistive technology; `initialKey` is the key
- * it shows when first placed. */
+ * the key's note number. It is named by the `Label` with the caption `label`; `initialKey` is the
+ * key it shows when first placed. The key names stay as written on a translated page. */
 export class KeyDropDownlist extends StatefulWidget {
   constructor(
     readonly onKeyChanged: (key: number) => void,
@@ -49,10 +50,11 @@ export class _KeyDropDownlistState extends State<KeyDropDownlist> {
     return (
       <Dropdown
         box={{ share: true, class: "key-list", color: SettingConfig.color1 }}
-        label={this.widget.label}
+        labelledBy={captionId(this.widget.label)}
         items={this.items}
         value={this.selectedValue}
         menuColor={SettingConfig.color1}
+        translatable={false}
         onChanged={this.pick}
       />
     );

@@ -3,7 +3,13 @@ import { Text } from "../toolkit/controls";
 import { StatelessWidget } from "../toolkit/widget";
 import "./Label.css";
 
-/** A fixed caption, centred in an equal share of its row. */
+/** The id of the caption that shows `caption`, by which the control it names refers to it. */
+export function captionId(caption: string): string {
+  return `caption-${caption.toLowerCase().replaceAll(" ", "-")}`;
+}
+
+/** A fixed caption, centred in an equal share of its row. It names the control that refers to it by
+ * its `captionId`, and assistive technology reads it as that name only. */
 export class Label extends StatelessWidget {
   constructor(readonly caption: string) {
     super();
@@ -14,6 +20,7 @@ export class Label extends StatelessWidget {
       <Text
         box={{ share: true, class: "caption" }}
         text={this.caption}
+        nameId={captionId(this.caption)}
         style={{ color: SettingConfig.color1 }}
       />
     );

@@ -6,7 +6,8 @@ import { StatelessWidget } from "../toolkit/widget";
 import "./TextRow.css";
 
 /** A row of read-only text boxes, one per slot in list order, each named `label` and its number.
- * The row is one stop of the Tab key; the arrow keys move between its boxes. */
+ * The row is one stop of the Tab key; the arrow keys move between its boxes. The chord names in
+ * them stay as written on a translated page. */
 export class TextRow extends StatelessWidget {
   constructor(
     readonly slots: readonly TextSlot[],
@@ -26,6 +27,7 @@ export class TextRow extends StatelessWidget {
             label={`${this.label} ${index + 1}`}
             slot={slot}
             fill={SettingConfig.textBoxColor}
+            translatable={false}
           />
         ))}
       </Row>
