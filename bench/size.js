@@ -28,5 +28,6 @@ export const firstLoadTarget = 8 * 1024;
  * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB; keeping a
  * window's entries across a reload 0.8 KB, half of it the inline script that fills the first screen
  * before the app's script has loaded; writing for Safari 15 and the other supported browsers 0.13
- * KB, and the page's own notice where the app cannot run 0.3 KB. */
-export const firstLoadBudget = 12.5 * 1024;
+ * KB, the page's own notice where the app cannot run 0.3 KB, and keeping names as written on
+ * right-to-left and translated pages, with each key list named by its caption, 0.21 KB. */
+export const firstLoadBudget = 13 * 1024;
