@@ -209,7 +209,7 @@ for (const [width, percent] of [
     for (const chord of ["C#", "E♭", "G#", "B♭"]) await tap(page, chord);
     await page.getByRole("combobox", { name: "Output Key" }).selectOption("9");
     const clipped = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>("button, select, input, .text")]
+      [...document.querySelectorAll<HTMLElement>("button, select, input, .text-line")]
         .filter((element) => {
           const box = element.getBoundingClientRect();
           return (

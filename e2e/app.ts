@@ -74,8 +74,9 @@ export const chordNames = "C C# D E♭ E F F# G G# A B♭ B".split(" ");
 export const wideChords = ["C#", "E♭", "G#", "B♭", "F#"];
 
 /** Every control whose text is wider than the room its box gives it, with both widths; run in the
- * page, of any engine. The text is measured in a span in the control's own font; the room is the
- * content box, less a list's arrow where the list draws it inside that box. */
+ * page, of any engine. A caption's text is measured as drawn, scaled down where it is; a control's
+ * in a span in the control's own font. The room is the content box, less a list's arrow where the
+ * list draws it inside that box. */
 export function cutTexts() {
   const ruler = document.body.appendChild(document.createElement("span"));
   ruler.style.cssText = "position: absolute; visibility: hidden; white-space: pre";
@@ -90,6 +91,7 @@ export function cutTexts() {
     const style = getComputedStyle(control);
     ruler.style.font = style.font;
     ruler.style.letterSpacing = style.letterSpacing;
+    ruler.style.wordSpacing = style.wordSpacing;
     ruler.textContent = text;
     // An engine without customisable lists has no arrow box: its list keeps its arrow in its padding.
     const arrow = getComputedStyle(control, "::picker-icon");
@@ -102,7 +104,10 @@ export function cutTexts() {
       control.getBoundingClientRect().width -
       sides.reduce((sum, side) => sum + parseFloat(style.getPropertyValue(side)), 0) -
       arrowWidth;
-    const width = ruler.getBoundingClientRect().width;
+    const line = control.querySelector(".text-line");
+    const drawn = document.createRange();
+    if (line) drawn.selectNodeContents(line);
+    const width = (line ? drawn : ruler).getBoundingClientRect().width;
     if (width > room) cut.push(`${text} ${width.toFixed(1)} > ${room.toFixed(1)}`);
   }
   ruler.remove();

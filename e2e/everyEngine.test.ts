@@ -315,6 +315,38 @@ test("takes a quick double tap in a gap between controls without zooming, and st
   );
 });
 
+// A user's own style sheet, as a browser extension or the reader's settings add it over the page's:
+// the text spacing that WCAG asks content to survive, and a wide font at 120 % of the text size.
+const userStyles = {
+  "wider text spacing":
+    "* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important }",
+  "a wide font at 120 %":
+    ":root { font-size: 120% !important } * { font-family: 'DejaVu Sans Mono' !important }",
+};
+for (const [name, userStyle] of Object.entries(userStyles)) {
+  for (const [width, height] of [
+    [412, 915],
+    [360, 640],
+    [320, 568],
+  ]) {
+    test(`shows every chord, key and caption whole with ${name} on a ${width} x ${height} screen`, async ({
+      app,
+    }) => {
+      await app.open();
+      await app.resize(width, height);
+      await app.evaluate((style: string) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(style);
+        document.adoptedStyleSheets = [sheet];
+      }, userStyle);
+      for (const chord of wideChords) await app.tap(chord);
+      await app.pick("Input Key", 9);
+      await app.pick("Output Key", 4);
+      expect(await app.evaluate(cutTexts)).toEqual([]);
+    });
+  }
+}
+
 test("greys the chords after eight, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();
   const eight = chordNames.slice(0, 8);

@@ -16,10 +16,12 @@ function textClass(style: TextStyle) {
   return style.color === undefined ? undefined : colourClass("ink", style.color);
 }
 
-/** One line of text in a style, centred in its box when it has one. It shrinks below its font size
- * only where the screen is too narrow for it. Given a `nameId`, it is the name of the control that
- * refers to it by that id (a `Dropdown`'s `labelledBy`): assistive technology then reads it as
- * that control's name only, not once more as text of its own. */
+/** One line of text in a style, centred in its box, in the box's font size. Where it would be drawn
+ * wider than the box (in a user's own font or text spacing, say), it is scaled down to fit: the
+ * style sheet measures it as drawn, by a hidden copy of the text in `data-text` (see toolkit.css).
+ * Given a `nameId`, it is the name of the control that refers to it by that id (a `Dropdown`'s
+ * `labelledBy`): assistive technology then reads it as that control's name only, not once more as
+ * text of its own. */
 export function Text(props: {
   text: string;
   style: TextStyle;
@@ -31,8 +33,11 @@ export function Text(props: {
       class={boxed("text", props.box, textClass(props.style))}
       id={props.nameId}
       aria-hidden={props.nameId === undefined ? undefined : "true"}
+      data-text={props.text}
     >
-      {props.text}
+      <span class="text-room">
+        <span class="text-line">{props.text}</span>
+      </span>
     </span>
   );
 }
