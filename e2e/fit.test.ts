@@ -121,3 +121,70 @@ for (const screen of [
     expect(await clear.boundingBox()).toEqual(before);
   });
 }
+
+// Wider than a phone, the app stands as a centred column of a phone's width on its background, the
+// banner centred below it, and the widgets size their text by the column's width.
+test.describe("a 1920 x 1080 desktop screen", () => {
+  test.use({
+    viewport: { width: 1920, height: 1080 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+  });
+
+  test("shows the app as a centred column of 480 px, the banner below it", async ({ page }) => {
+    await page.goto("/");
+    const box = async (role: "button" | "textbox" | "complementary", name: string) =>
+      (await page.getByRole(role, { name, exact: true }).boundingBox())!;
+    const [c, clear, chordBox, banner] = [
+      await box("button", "C"),
+      await box("button", "clear"),
+      await box("textbox", "Input chord 1"),
+      await box("complementary", "Advertisement"),
+    ];
+    const background = await page.locator(".scaffold").boundingBox();
+    expect({
+      column: [clear.x - 3, clear.width + 6],
+      button: [c.width, c.height],
+      chordBox: [chordBox.width, Math.round(chordBox.height)],
+      bannerCentre: banner.x + banner.width / 2,
+      bannerBelow: banner.y >= clear.y + clear.height,
+      background,
+    }).toEqual({
+      column: [(1920 - 480) / 2, 480],
+      button: [480 / 4 - 6, 30],
+      chordBox: [480 / 8 - 6, 40],
+      bannerCentre: 1920 / 2,
+      bannerBelow: true,
+      background: { x: 0, y: 0, width: 1920, height: 1080 },
+    });
+  });
+
+  test("shows every chord, key and caption whole at a large text size", async ({ page }) => {
+    await page.goto("/");
+    await setTextSize(page, 300);
+    for (const chord of wideChords) await tap(page, chord);
+    await pickKey(page, "Input Key", 2);
+    await pickKey(page, "Output Key", 9);
+    expect(await page.evaluate(cutTexts)).toEqual([]);
+  });
+});
+
+// A phone that asks for the desktop site lays out a page 980 px wide on its screen of 412 x 915,
+// which it still reports, with its touch pointer: there the app spans the page, as it always has.
+test.describe("a phone that asks for the desktop site", () => {
+  test.use({ viewport: { width: 980, height: 2177 }, screen: { width: 412, height: 915 } });
+
+  test("draws the chord buttons no smaller on its screen than across the page", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const toScreen = await page.evaluate(() => screen.width / innerWidth);
+    const c = page.getByRole("button", { name: "C", exact: true });
+    const { width, height } = (await c.boundingBox())!;
+    const text = await c.evaluate((button) => parseFloat(getComputedStyle(button).fontSize));
+    // 980 / 4 - 6 by 30 px, text of 14 px, on a screen 412 / 980 as wide.
+    expect(width * toScreen).toBeGreaterThanOrEqual(100.4);
+    expect(height * toScreen).toBeGreaterThanOrEqual(12.6);
+    expect(text * toScreen).toBeGreaterThanOrEqual(5.8);
+  });
+});

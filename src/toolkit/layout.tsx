@@ -15,7 +15,8 @@ export function AppFrame({ home }: { home: ComponentChildren }) {
   );
 }
 
-/** A screen: a body over a bottom bar, on a background colour. The body does not scroll. */
+/** A screen: a body over a bottom bar, on a background colour. The body does not scroll. On a screen
+ * wider than a phone, the body is a centred column of a phone's width. */
 export function Scaffold(props: {
   body: ComponentChildren;
   bottomBar: ComponentChildren;
