@@ -334,9 +334,9 @@ for (const [name, userStyle] of Object.entries(userStyles)) {
     }) => {
       await app.open();
       await app.resize(width, height);
-      await app.evaluate((style: string) => {
+      await app.evaluate((style) => {
         const sheet = new CSSStyleSheet();
-        sheet.replaceSync(style);
+        sheet.replaceSync(style as string);
         document.adoptedStyleSheets = [sheet];
       }, userStyle);
       for (const chord of wideChords) await app.tap(chord);
