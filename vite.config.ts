@@ -50,6 +50,9 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         includeManifestIcons: false,
         manifest: {
+          // The app's identity to the browser, kept whatever its start address becomes: the one it
+          // has had at the root of a site, where the start address is "/".
+          id: "/",
           name: "Chord Transposer",
           short_name: "Transposer",
           description: "Transposes up to eight chords from one key into another.",
@@ -64,9 +67,22 @@ export default defineConfig(({ mode }) => {
             { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
             { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
           ],
+          // The phone's screen, from `npm run screenshot`, which Chrome shows in its install sheet.
+          screenshots: [
+            {
+              src: "screenshot-narrow.png",
+              sizes: "1082x2402",
+              type: "image/png",
+              form_factor: "narrow",
+              label: "Four chords entered, each above its transposition",
+            },
+          ],
         },
         workbox: {
           globPatterns: ["**/*.{html,js,css,svg,png,webmanifest}"],
+          // The install sheet's screenshot is fetched by the browser while it is online, to offer the
+          // install; the app never shows it, so the first visit does not download it for offline use.
+          globIgnores: ["screenshot-*.png"],
           cleanupOutdatedCaches: true,
           // Only the app's own address opens the app. Any other path goes to the host, which has
           // 404.html to answer it; offline, the worker answers with that page itself. (The page

@@ -1,7 +1,9 @@
 import { cp, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { chromium } from "@playwright/test";
 import { build, preview, type Plugin } from "vite";
+import { chromiumPath, phone } from "../scripts/browser.js";
 import { controlled, expect, row, rows, tap, test } from "./app";
 
 test("lets a new version take over without a prompt, keeping what is on screen", async ({
@@ -92,6 +94,49 @@ test("is installable: a manifest with the app's name, colours and icons", async 
   );
   expect(icons).toEqual(expect.arrayContaining(["192x192 any", "512x512 any", "512x512 maskable"]));
   for (const icon of manifest.icons) expect((await request.get(icon.src)).ok()).toBe(true);
+});
+
+// Chrome tells what keeps it from offering the install over its DevTools protocol, outside a private
+// window only: the test runs in a browser profile of its own. It warns of values it cannot use; of a
+// missing id or missing screenshots, which cost the richer install sheet, it says nothing here.
+test("is installable by Chrome's own account, with a stable id and a phone's screenshot", async ({
+  baseURL,
+  request,
+}) => {
+  const profile = await mkdtemp(join(tmpdir(), "profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    ...phone,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(baseURL!);
+    await controlled(page);
+    // The worker keeps a file that has no hash in its name under its address with a revision query.
+    const precached = (url: string) =>
+      page.evaluate((url) => caches.match(url, { ignoreSearch: true }).then(Boolean), url);
+    const devtools = await context.newCDPSession(page);
+    const { installabilityErrors } = await devtools.send("Page.getInstallabilityErrors");
+    const { errors, data, manifest } = await devtools.send("Page.getAppManifest");
+    expect({ installabilityErrors, errors }).toEqual({ installabilityErrors: [], errors: [] });
+    expect(JSON.parse(data!).id).toBe("/");
+    expect(manifest.id).toBe(new URL("/", baseURL).href);
+
+    const narrow = (manifest.screenshots ?? []).filter((shot) => shot.formFactor === "kNarrow");
+    expect(narrow.length).toBeGreaterThan(0);
+    for (const { image } of narrow) {
+      const response = await request.get(image.url);
+      expect(response.headers()["content-type"]).toBe("image/png");
+      const png = await response.body();
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(image.sizes);
+      // Shown by the browser while it offers the install, online: not kept for offline use.
+      expect(await precached(image.url)).toBe(false);
+    }
+    expect(await precached(manifest.icons![0].url)).toBe(true);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true });
+  }
 });
 
 for (const answer of ["refuses", "fails"]) {
