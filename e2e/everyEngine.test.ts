@@ -166,7 +166,7 @@ test("names each key list by the caption before it, which is read as that name o
       const caption = document.getElementById(list.getAttribute("aria-labelledby") ?? "");
       return {
         name: caption?.textContent,
-        captionBefore: caption !== null && caption === list.previousElementSibling,
+        captionBefore: caption !== null && list.previousElementSibling?.contains(caption),
         captionShown: (caption?.getBoundingClientRect().width ?? 0) > 0,
         captionReadApart: caption?.closest('[aria-hidden="true"]') === null,
       };

@@ -21,7 +21,7 @@ function textClass(style: TextStyle) {
  * style sheet measures it as drawn, by a hidden copy of the text in `data-text` (see toolkit.css).
  * Given a `nameId`, it is the name of the control that refers to it by that id (a `Dropdown`'s
  * `labelledBy`): assistive technology then reads it as that control's name only, not once more as
- * text of its own. */
+ * text of its own. The id is the shown text's, so that the name leaves the hidden copy out. */
 export function Text(props: {
   text: string;
   style: TextStyle;
@@ -31,12 +31,13 @@ export function Text(props: {
   return (
     <span
       class={boxed("text", props.box, textClass(props.style))}
-      id={props.nameId}
       aria-hidden={props.nameId === undefined ? undefined : "true"}
       data-text={props.text}
     >
       <span class="text-room">
-        <span class="text-line">{props.text}</span>
+        <span class="text-line" id={props.nameId}>
+          {props.text}
+        </span>
       </span>
     </span>
   );
