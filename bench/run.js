@@ -10,7 +10,8 @@
 // `node bench/run.js taps` measures the taps alone.
 import { cpus } from "node:os";
 import { rm } from "node:fs/promises";
-import { buildSite, launchChromium, serveSite } from "../scripts/browser.js";
+import { launchChromium } from "../scripts/browser.js";
+import { buildSite, serveSite } from "../scripts/site.js";
 import { saveFloorPages, serveFloorPages } from "./floor.js";
 import { lighthouseScores } from "./lighthouse.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";

@@ -1,17 +1,5 @@
 // The site as a publisher builds it, with an ad server and an Android app, beside the default one.
-import { createServer, type ServerResponse } from "node:http";
-import { testPort } from "../scripts/browser.js";
-
-/** The first of the ports the browser tests take: the default site's, then the published site's and
- * the ad server's above it. `E2E_PORT` moves them all, so that two checkouts can test side by side. */
-export const sitePort = testPort();
-
-/** Where the published site is served. */
-export const publishedSitePort = sitePort + 1;
-
-/** The local ad server: another origin than the app's, on a port of its own. */
-const adServerPort = sitePort + 8;
-export const adOrigin = `http://127.0.0.1:${adServerPort}`;
+import { adOrigin } from "./adServer.ts";
 
 /** The build-time settings of the published site. The ad unit holds characters that must not
  * change the address they go into. */
@@ -23,61 +11,3 @@ export const publishedSettings = {
     (i * 7).toString(16).padStart(2, "0"),
   ).join(":"),
 };
-
-/** What the ad server does with a request. */
-export type AdServerBehaviour = "plain" | "hostile" | "error" | "hang";
-
-/** The text of the plain creative. */
-export const plainCreative = "A plain creative";
-
-/** A creative that tries everything a sandboxed frame must not do, at once and again and again. */
-const hostileCreative = `<!doctype html><body>A hostile creative<script>
-let round = 0;
-function attack() {
-  for (const deed of [
-    () => { top.location = "${adOrigin}/stolen"; },
-    () => { parent.document.body.replaceChildren(); },
-    () => { top.document.title = "taken"; },
-    () => alert("hostile"),
-    () => window.open("${adOrigin}/popup"),
-    () => top.postMessage(true, "*"),
-  ]) {
-    try { deed(); } catch (error) { console.log(String(error)); }
-  }
-  console.log("attack " + ++round);
-}
-attack();
-setInterval(attack, 200);
-</script></body>`;
-
-/** Starts the ad server; it answers every request as `behaviour` says and keeps the address and
- * referrer of each. */
-export async function startAdServer(behaviour: AdServerBehaviour) {
-  const requests: { url: string; referrer: string | undefined }[] = [];
-  const send = (response: ServerResponse, status: number, body: string) =>
-    response.writeHead(status, { "Content-Type": "text/html; charset=utf-8" }).end(body);
-  const server = createServer((request, response) => {
-    requests.push({ url: request.url ?? "", referrer: request.headers.referer });
-    if (behaviour === "plain") {
-      send(
-        response,
-        200,
-        `<!doctype html><body style="margin:0;background:#1b5e20;color:#fff">${plainCreative}</body>`,
-      );
-    } else if (behaviour === "hostile") {
-      send(response, 200, hostileCreative);
-    } else if (behaviour === "error") {
-      send(response, 500, "Internal Server Error");
-    }
-    // "hang": the request is never answered.
-  });
-  await new Promise<void>((listening) => server.listen(adServerPort, "127.0.0.1", listening));
-  return {
-    requests,
-    stop: () =>
-      new Promise<void>((closed) => {
-        server.closeAllConnections();
-        server.close(() => closed());
-      }),
-  };
-}

@@ -4,7 +4,7 @@
 import { writeFile } from "node:fs/promises";
 import { AppScreen } from "../e2e/engines/appScreen.js";
 import { launchEngine } from "../e2e/engines/tab.js";
-import { serveBuild } from "./browser.js";
+import { serveBuild } from "./site.js";
 
 const files = {
   chromium: ["docs/screen.png", "public/screenshot-narrow.png"],

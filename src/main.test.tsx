@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
+import { AppModel, modelStep, type Action } from "./testModel";
 import { chordNameList } from "./util";
 
 /** A chord entry state attached to a new app, as the toolkit would attach it. */
@@ -129,50 +130,27 @@ describe("chord entry", () => {
   });
 });
 
-/** The expected transposition, worked out here rather than by the code under test. */
-const transposed = (chord: string, inputKey: number, outputKey: number) =>
-  chordNameList[(((chordNameList.indexOf(chord as never) + inputKey - outputKey) % 12) + 12) % 12];
-
-describe("chord entry against a model", () => {
-  const action = fc.oneof(
-    fc.constantFrom(...chordNameList).map((chord) => ({ kind: "press" as const, chord })),
-    fc.constant({ kind: "clear" as const }),
-    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "input key" as const, key })),
-    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "output key" as const, key })),
-  );
-
-  it("keeps a filled prefix, every output transposed, and the buttons off only at 7", () => {
+describe("chord entry against the test model", () => {
+  it("keeps a filled prefix, every output transposed, and the buttons off only when full", () => {
+    const play = (action: Action, { app, state }: ReturnType<typeof newEntry>, model: AppModel) => {
+      if (action.kind === "tap") {
+        // A full row's buttons ignore presses: they run no action.
+        if (state.buttonsEnabled) press(state, action.chord);
+      } else if (action.kind === "clear") state.clearValues();
+      else if (action.kind === "pick" && action.list === "Input Key") {
+        state.setOutputDataWithInputKey(action.key);
+      } else if (action.kind === "pick") state.setOutputDataWithOutputKey(action.key);
+      const { inputKey, outputKey, counter, buttonsEnabled } = state;
+      expect({ boxes: texts(app), inputKey, outputKey, counter, buttonsEnabled }).toEqual({
+        boxes: model.boxes,
+        ...model.entryState,
+      });
+    };
     fc.assert(
-      fc.property(fc.array(action, { maxLength: 40 }), (actions) => {
-        const { app, state } = newEntry();
-        const entered: string[] = [];
-        const keys = { input: 1, output: 1 };
-        for (const step of actions) {
-          if (step.kind === "press") {
-            // A full row's buttons ignore presses, so the model presses only while there is room.
-            if (entered.length < 8) {
-              press(state, step.chord);
-              entered.push(step.chord);
-            }
-          } else if (step.kind === "clear") {
-            state.clearValues();
-            entered.length = 0;
-          } else if (step.kind === "input key") {
-            state.setOutputDataWithInputKey(step.key);
-            keys.input = step.key;
-          } else if (step.kind === "output key") {
-            state.setOutputDataWithOutputKey(step.key);
-            keys.output = step.key;
-          }
-          const { input, output } = texts(app);
-          expect(input).toEqual(padded(entered));
-          expect(output).toEqual(
-            padded(entered.map((chord) => transposed(chord, keys.input, keys.output))),
-          );
-          expect(state.buttonsEnabled).toBe(entered.length < 8);
-          expect(state.counter).toBe(Math.min(entered.length, 7));
-        }
-      }),
+      fc.property(fc.commands([modelStep(play)], { maxCommands: 40 }), (steps) =>
+        fc.modelRun(() => ({ model: new AppModel(), real: newEntry() }), steps),
+      ),
+      { numRuns: 300 },
     );
   });
 });

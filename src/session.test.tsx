@@ -6,6 +6,7 @@ import { MyApp, type _MyAppState } from "./main";
 import restorerSource from "./restoreSession.inline.js?raw";
 import { restoredSession, saveSession } from "./session";
 import { place } from "./toolkit/widget";
+import { AppModel, modelStep, type Action } from "./testModel";
 import { chordNameList } from "./util";
 
 const storageKey = "chord-transposer:session";
@@ -58,32 +59,36 @@ afterEach(() => {
 });
 
 describe("a window's session", () => {
-  const action = fc.oneof(
-    fc.constantFrom(...chordNameList).map((chord) => ({ kind: "press" as const, chord })),
-    fc.constant({ kind: "clear" as const }),
-    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "input key" as const, key })),
-    fc.integer({ min: 1, max: 12 }).map((key) => ({ kind: "output key" as const, key })),
-  );
-
-  it("comes back whole after any actions: both rows, both keys, the next pair, the buttons", () => {
-    fc.assert(
-      fc.property(fc.array(action, { maxLength: 30 }), (actions) => {
-        sessionStorage.clear();
-        const before = newEntry();
-        for (const step of actions) {
-          if (step.kind === "press") {
-            if (before.state.buttonsEnabled) press(before.state, step.chord);
-          } else if (step.kind === "clear") {
-            before.state.clearValues();
-          } else if (step.kind === "input key") {
-            before.state.setOutputDataWithInputKey(step.key);
-          } else {
-            before.state.setOutputDataWithOutputKey(step.key);
-          }
-        }
+  it("brings back both rows, both keys, the next pair and the buttons through reloads amid any actions", () => {
+    /** The window's app, replaced by a new one at each reload. */
+    type Window = { entry: ReturnType<typeof newEntry> };
+    const play = (action: Action, window: Window, model: AppModel) => {
+      const { state } = window.entry;
+      if (action.kind === "tap") {
+        if (state.buttonsEnabled) press(state, action.chord);
+      } else if (action.kind === "clear") state.clearValues();
+      else if (action.kind === "pick" && action.list === "Input Key") {
+        state.setOutputDataWithInputKey(action.key);
+      } else if (action.kind === "pick") state.setOutputDataWithOutputKey(action.key);
+      else {
         runRestorer();
-        expect(snapshot(newEntry())).toEqual(snapshot(before));
-      }),
+        window.entry = newEntry();
+      }
+      const { input, output, ...fields } = snapshot(window.entry);
+      expect({ boxes: { input, output }, ...fields }).toEqual({
+        boxes: model.boxes,
+        ...model.entryState,
+      });
+    };
+    fc.assert(
+      fc.property(
+        fc.commands([modelStep(play, { reloads: true })], { maxCommands: 30 }),
+        (steps) => {
+          sessionStorage.clear();
+          delete globalThis.savedSession;
+          fc.modelRun(() => ({ model: new AppModel(), real: { entry: newEntry() } }), steps);
+        },
+      ),
     );
   });
 

@@ -1,0 +1,28 @@
+// Builds the site and serves it on 127.0.0.1, for the scripts and the bench that look at it.
+import { build, preview } from "vite";
+
+/** Builds the site into `outDir`. */
+export function buildSite(outDir = "dist") {
+  return build({ logLevel: "warn", build: { outDir } });
+}
+
+/** Serves the site built in `outDir` on 127.0.0.1, with any further preview-server `plugins`;
+ * resolves with its address and a stop function.
+ * @param {{ outDir?: string, plugins?: import("vite").Plugin[] }} [options] */
+export async function serveSite({ outDir = "dist", plugins = [] } = {}) {
+  const server = await preview({
+    preview: { host: "127.0.0.1", port: 0 },
+    build: { outDir },
+    plugins,
+    logLevel: "warn",
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error("the preview server has no address");
+  return { address, stop: () => server.close() };
+}
+
+/** Builds the site and serves it. */
+export async function serveBuild() {
+  await buildSite();
+  return serveSite();
+}
