@@ -1,7 +1,9 @@
 import { defineConfig } from "@playwright/test";
+import { launchOptions } from "./e2e/engines/chromium.js";
 import type { EngineName } from "./e2e/engines/tab.js";
-import { publishedSettings, publishedSitePort, sitePort } from "./e2e/publishedSite.ts";
-import { chromiumPath, phone } from "./scripts/browser.js";
+import { publishedSitePort, sitePort } from "./e2e/ports.js";
+import { publishedSettings } from "./e2e/publishedSite.ts";
+import { phone } from "./scripts/browser.js";
 
 const port = sitePort;
 
@@ -18,10 +20,12 @@ export default defineConfig<{ engine: EngineName }>({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...phone,
-    launchOptions: { executablePath: chromiumPath },
+    launchOptions,
   },
-  // Chromium runs every test; Firefox and WebKit the main paths and the high-contrast theme, written
-  // once for all engines, and Firefox the tests of several fingers at once as well.
+  // Chromium runs every test; Firefox and WebKit the main paths, written once for all engines, and
+  // Firefox the high-contrast theme and several fingers at once as well. WebKitGTK has no forced
+  // colours ((forced-colors: active) never matches, not even in GTK's high-contrast theme), and its
+  // driver has one pointer, which it turns into a mouse.
   projects: [
     { name: "chromium" },
     {
@@ -31,7 +35,7 @@ export default defineConfig<{ engine: EngineName }>({
     },
     {
       name: "webkit",
-      testMatch: ["everyEngine.test.ts", "contrast.test.ts"],
+      testMatch: ["everyEngine.test.ts"],
       use: { engine: "webkit" },
     },
   ],

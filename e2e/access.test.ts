@@ -1,8 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { pageFiles } from "../scripts/builtFiles.js";
-import { chordNames, differingShare, expect, tap, test } from "./app";
+import { chordNames } from "../src/testModel";
+import { around, type AppScreen, type Role } from "./engines/appScreen.js";
+import { differingShare } from "./engines/png.js";
+import { expect, test } from "./fixture";
+import { scrollRoom } from "./pageScripts";
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -17,23 +21,24 @@ async function axeViolations(page: Page) {
   });
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.goto("/");
+test.beforeEach(async ({ app }) => {
+  await app.open();
 });
 
-test("passes axe at the start, with eight chords entered and after a clear", async ({ page }) => {
-  expect(await axeViolations(page)).toEqual([]);
-  for (const chord of chordNames.slice(0, 8)) await tap(page, chord);
-  expect(await axeViolations(page)).toEqual([]);
-  await tap(page, "clear");
-  expect(await axeViolations(page)).toEqual([]);
+test("passes axe at the start, with eight chords entered and after a clear", async ({ app }) => {
+  expect(await axeViolations(app.page)).toEqual([]);
+  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
+  expect(await axeViolations(app.page)).toEqual([]);
+  await app.tap("clear");
+  expect(await axeViolations(app.page)).toEqual([]);
 });
 
-test("names every box for screen readers and marks the grey buttons", async ({ page }) => {
+test("names every box for screen readers and marks the grey buttons", async ({ app }) => {
+  const { page } = app;
   for (const name of ["Input chord 1", "Input chord 8", "Output chord 1", "Output chord 8"]) {
     await expect(page.getByRole("textbox", { name, exact: true })).toHaveAttribute("readonly");
   }
-  for (const chord of chordNames.slice(0, 8)) await tap(page, chord);
+  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
   await expect(page.getByRole("button", { name: "B", exact: true })).toHaveAttribute(
     "aria-disabled",
     "true",
@@ -41,8 +46,9 @@ test("names every box for screen readers and marks the grey buttons", async ({ p
 });
 
 test("reads each caption once, as the name of its list, and the screen top to bottom", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const devtools = await page.context().newCDPSession(page);
   const { nodes } = await devtools.send("Accessibility.getFullAXTree");
   const byId = new Map(nodes.map((node) => [node.nodeId, node]));
@@ -66,18 +72,10 @@ test("reads each caption once, as the name of its list, and the screen top to bo
   ]);
 });
 
-/** Presses Tab until the control is focused. */
-async function tabTo(page: Page, control: Locator) {
-  for (let presses = 0; presses < 40; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error("Tab never reached the control");
-}
-
 test("makes each row of boxes one Tab stop, with the arrow keys moving within it", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const focused = () =>
     page.evaluate(() => {
       const control = document.activeElement!;
@@ -113,9 +111,10 @@ test("makes each row of boxes one Tab stop, with the arrow keys moving within it
   expect(await focused()).toBe("Output chord 2");
 });
 
-test("lets a mouse and the keyboard select a chord in a box", async ({ page }) => {
-  await tap(page, "C#");
-  await tap(page, "B♭");
+test("lets a mouse and the keyboard select a chord in a box", async ({ app }) => {
+  const { page } = app;
+  await app.tap("C#");
+  await app.tap("B♭");
   const selection = (name: string) =>
     page
       .getByRole("textbox", { name, exact: true })
@@ -132,64 +131,76 @@ test("lets a mouse and the keyboard select a chord in a box", async ({ page }) =
   expect(await selection("Input chord 2")).toBe("B♭");
 });
 
-/** A picture of the control and the 6 px around it, where a focus ring would be. */
-async function surroundings(page: Page, control: Locator) {
-  const box = (await control.boundingBox())!;
-  const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
-  return page.screenshot({ clip, animations: "disabled" });
-}
-
 /** One control of each kind that the keyboard reaches. */
-const keyboardControls = (page: Page) => [
-  page.getByRole("textbox", { name: "Output chord 1" }),
-  page.getByRole("combobox", { name: "Output Key" }),
-  page.getByRole("button", { name: "C#" }),
-  page.getByRole("button", { name: "clear" }),
-];
+const keyboardControls = [
+  ["textbox", "Output chord 1"],
+  ["combobox", "Output Key"],
+  ["button", "C#"],
+  ["button", "clear"],
+] as const;
 
-/** Pictures of each of `controls` before and after Tab has reached it. */
-async function pictures(page: Page, controls: Locator[]) {
-  const shown = [];
-  for (const control of controls) {
-    const plain = await surroundings(page, control);
-    await tabTo(page, control);
-    shown.push({ plain, focused: await surroundings(page, control) });
-    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
-  }
-  return shown;
+/** The colours of the pixels of the control of `role` named `name` and the 6 px around it, where a
+ * focus ring would be. */
+async function surroundings(app: AppScreen, role: Role, name: string) {
+  return (await app.look()).coloursIn(around(await app.rectOf(role, name), 6));
 }
 
-test("rings a control reached by keyboard, and not one touched", async ({ page }) => {
-  const controls = keyboardControls(page);
-  for (const { plain, focused } of await pictures(page, controls)) {
-    expect(focused).not.toEqual(plain);
+test("rings a control reached by keyboard, and not one touched", async ({ app }) => {
+  for (const [role, name] of keyboardControls) {
+    const plain = await surroundings(app, role, name);
+    await app.tabTo(role, name);
+    expect(await surroundings(app, role, name), name).not.toEqual(plain);
+    await app.evaluate(() => (document.activeElement as HTMLElement).blur());
   }
-  for (const control of [controls[0], controls[2]]) {
-    const plain = await surroundings(page, control);
-    await control.tap();
+  for (const [role, name] of [keyboardControls[0], keyboardControls[2]]) {
+    const plain = await surroundings(app, role, name);
+    await app.tap(name, role);
     // Once the press has ended, the control looks as it did before.
-    await expect.poll(() => surroundings(page, control)).toEqual(plain);
+    await expect.poll(() => surroundings(app, role, name), name).toEqual(plain);
   }
 });
+
+/** The ring that each of the keyboard's controls is drawn with once Tab has reached it: its outline
+ * and its shadow, as the engine computes them. */
+async function keyboardRings(app: AppScreen) {
+  const rings = [];
+  for (const [role, name] of keyboardControls) {
+    await app.tabTo(role, name);
+    rings.push(
+      await app.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const { outlineStyle, outlineWidth, outlineColor, outlineOffset, boxShadow } =
+          getComputedStyle(focused);
+        focused.blur();
+        return {
+          outline: `${outlineStyle} ${outlineWidth} ${outlineColor}`,
+          outlineOffset,
+          boxShadow,
+        };
+      }),
+    );
+  }
+  return rings;
+}
 
 test.describe("in a browser that cannot tell the keyboard's focus (Safari before 15.4)", () => {
   // The style sheet must come from the network to be changed, not from the service worker's cache.
   test.use({ serviceWorkers: "block" });
 
-  test("rings a control reached by keyboard as any other browser does", async ({ page }) => {
-    const controls = keyboardControls(page);
-    const ringed = async () => (await pictures(page, controls)).map(({ focused }) => focused);
-    const expected = await ringed();
+  test("rings a control reached by keyboard as any other browser does", async ({ app }) => {
+    const expected = await keyboardRings(app);
+    expect(expected.map(({ outline }) => outline.startsWith("none"))).toEqual(
+      keyboardControls.map(() => false),
+    );
     // Such a browser, as Chromium plays it: `:focus-visible` is a selector it does not know.
     const { styles } = await pageFiles();
-    await page.route(`**/${styles[0]}`, async (route) => {
+    await app.page.route(`**/${styles[0]}`, async (route) => {
       const sheet = await (await route.fetch()).text();
       const body = sheet.replaceAll(":focus-visible", ":unknown-focus");
       await route.fulfill({ contentType: "text/css", body });
     });
-    await page.reload();
-    const same = (await ringed()).map((picture, i) => picture.equals(expected[i]));
-    expect(same).toEqual(controls.map(() => true));
+    await app.reload();
+    expect(await keyboardRings(app)).toEqual(expected);
   });
 });
 
@@ -200,14 +211,15 @@ for (const [width, percent] of [
   [412, 200],
 ]) {
   test(`cuts no text off at ${width} px wide with the browser's font size at ${percent} %`, async ({
-    page,
+    app,
   }) => {
-    await page.setViewportSize({ width, height: 640 });
+    const { page } = app;
+    await app.resize(width, 640);
     // Chromium only: the browser's text size is set over the DevTools protocol.
     const devtools = await page.context().newCDPSession(page);
     await devtools.send("Page.setFontSizes", { fontSizes: { standard: (16 * percent) / 100 } });
-    for (const chord of ["C#", "E♭", "G#", "B♭"]) await tap(page, chord);
-    await page.getByRole("combobox", { name: "Output Key" }).selectOption("9");
+    for (const chord of ["C#", "E♭", "G#", "B♭"]) await app.tap(chord);
+    await app.pick("Output Key", 9);
     const clipped = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>("button, select, input, .text-line")]
         .filter((element) => {
@@ -222,11 +234,7 @@ for (const [width, percent] of [
         .map((element) => element.textContent || element.getAttribute("aria-label")),
     );
     expect(clipped).toEqual([]);
-    const overflow = await page.evaluate(() => [
-      document.documentElement.scrollWidth - innerWidth,
-      document.documentElement.scrollHeight - innerHeight,
-    ]);
-    expect(overflow).toEqual([0, 0]);
+    expect(await app.evaluate(scrollRoom)).toEqual([0, 0, 0, 0]);
   });
 }
 
@@ -234,15 +242,18 @@ for (const [width, percent] of [
 test.describe("in a high-contrast theme", () => {
   test.use({ forcedColors: "active" });
 
-  test("keeps a chord button's label readable as a finger lifts from it", async ({ page }) => {
-    const button = page.getByRole("button", { name: "F#" });
-    const box = (await button.boundingBox())!;
-    const plain = await surroundings(page, button);
-    const devtools = await page.context().newCDPSession(page);
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-    await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    const lifted = await surroundings(page, button);
+  test("keeps a chord button's label readable as a finger lifts from it", async ({ app }) => {
+    const pictureOfButton = async () => {
+      const { left, top, width, height } = around(await app.rectOf("button", "F#"), 6);
+      const clip = { x: left, y: top, width, height };
+      return app.page.screenshot({ clip, animations: "disabled" });
+    };
+    const plain = await pictureOfButton();
+    const box = await app.rectOf("button", "F#");
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    await app.tab.fingers!.down(1, x, y);
+    await app.tab.fingers!.up(1);
+    const lifted = await pictureOfButton();
     // The press may show, as long as the label does: most of the button's pixels stay as they were.
     expect(differingShare(plain, lifted)).toBeLessThan(0.5);
   });

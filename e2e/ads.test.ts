@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
-import { chromiumPath } from "../scripts/browser.js";
-import { controlled, expect, row, rows, tap, test } from "./app";
-import {
-  adOrigin,
-  plainCreative,
-  publishedSitePort,
-  startAdServer,
-  type AdServerBehaviour,
-} from "./publishedSite";
+import { row } from "../src/testModel";
+import { adOrigin, plainCreative, startAdServer, type AdServerBehaviour } from "./adServer";
+import type { AppScreen } from "./engines/appScreen.js";
+import { launchOptions } from "./engines/chromium.js";
+import { expect, test } from "./fixture";
+import { publishedSitePort } from "./ports.js";
 
 // The site built with the local ad server set. The ad server has one port, so these tests take it in
 // turn.
@@ -16,7 +13,7 @@ test.describe.configure({ mode: "default" });
 test.use({
   baseURL: `http://127.0.0.1:${publishedSitePort}`,
   adOrigin,
-  launchOptions: { executablePath: chromiumPath, ignoreDefaultArgs: ["--disable-popup-blocking"] },
+  launchOptions: { ...launchOptions, ignoreDefaultArgs: ["--disable-popup-blocking"] },
 });
 
 const banner = (page: Page) => page.getByRole("complementary", { name: "Advertisement" });
@@ -31,11 +28,11 @@ async function creative(page: Page) {
 }
 
 /** Enters F and B♭ with both keys at C, and checks what the boxes show. */
-async function expectChordEntryWorks(page: Page) {
-  await tap(page, "clear");
-  await tap(page, "F");
-  await tap(page, "B♭");
-  expect(await rows(page)).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
+async function expectChordEntryWorks(app: AppScreen) {
+  await app.tap("clear");
+  await app.tap("F");
+  await app.tap("B♭");
+  expect(await app.boxes()).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
 }
 
 /** The house banner has loaded and no ad server's frame lies over it. */
@@ -45,11 +42,12 @@ async function expectHouseBanner(page: Page) {
 }
 
 test("a plain creative fills the banner's box, and the ad unit and size reach the ad server", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const server = await startAdServer("plain");
   try {
-    await page.goto("/");
+    await app.open();
     await expect((await creative(page)).getByText(plainCreative)).toBeVisible();
     await expect(adFrame(page)).toBeVisible();
     expect(await adFrame(page).boundingBox()).toEqual(await banner(page).boundingBox());
@@ -57,13 +55,15 @@ test("a plain creative fills the banner's box, and the ad unit and size reach th
     expect(server.requests).toEqual([
       { url: "/ad?unit=test%2Funit%261&size=320x50", referrer: undefined },
     ]);
-    await expectChordEntryWorks(page);
+    await expectChordEntryWorks(app);
   } finally {
     await server.stop();
   }
 });
 
-test("a hostile creative changes nothing in the app", async ({ page, context, baseURL }) => {
+test("a hostile creative changes nothing in the app", async ({ app, baseURL }) => {
+  const { page } = app;
+  const context = page.context();
   const server = await startAdServer("hostile");
   const dialogs: string[] = [];
   const windows: string[] = [];
@@ -79,11 +79,11 @@ test("a hostile creative changes nothing in the app", async ({ page, context, ba
     if (/^attack \d+$/.test(message.text())) rounds++;
   });
   try {
-    await page.goto("/");
+    await app.open();
     await expect(adFrame(page)).toBeVisible();
     await expect.poll(() => rounds).toBeGreaterThan(0);
     // The creative tries again every 200 ms, all through the entry and after it.
-    for (let round = 0; round < 3; round++) await expectChordEntryWorks(page);
+    for (let round = 0; round < 3; round++) await expectChordEntryWorks(app);
     const roundsDuringEntry = rounds;
     await expect.poll(() => rounds).toBeGreaterThan(roundsDuringEntry + 1);
     expect({ url: page.url(), title: await page.title(), dialogs, windows }).toEqual({
@@ -106,13 +106,14 @@ for (const [what, behaviour] of [
   ["never answers", "hang"],
 ] as const satisfies [string, AdServerBehaviour | undefined][]) {
   test(`the house banner stays when the ad server ${what}, and the screen works`, async ({
-    page,
+    app,
   }) => {
+    const { page } = app;
     const server = behaviour && (await startAdServer(behaviour));
     try {
-      await page.goto("/");
+      await app.open();
       await expectHouseBanner(page);
-      await expectChordEntryWorks(page);
+      await expectChordEntryWorks(app);
       // The frame is dropped once its page has failed, or has taken too long, and not tried again.
       await expect(adFrame(page)).toHaveCount(0, { timeout: 10_000 });
       await expectHouseBanner(page);
@@ -124,17 +125,18 @@ for (const [what, behaviour] of [
 }
 
 test("offline after one visit: the house banner and no request, and the ad once back online", async ({
-  page,
-  context,
+  app,
 }) => {
+  const { page } = app;
+  const context = page.context();
   const server = await startAdServer("plain");
   try {
-    await page.goto("/");
-    await controlled(page);
+    await app.open();
+    await app.controlled();
     await expect(adFrame(page)).toBeVisible();
     await context.setOffline(true);
     await page.reload();
-    await expectChordEntryWorks(page);
+    await expectChordEntryWorks(app);
     await expectHouseBanner(page);
     expect(server.requests).toHaveLength(1);
 

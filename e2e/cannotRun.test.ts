@@ -1,6 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 import { pageFiles } from "../scripts/builtFiles.js";
-import { expect, pickKey, row, rows, tap, test } from "./app";
+import { row } from "../src/testModel";
+import { expect, test } from "./fixture";
 
 /** What the screen says where the app cannot run. */
 const notice =
@@ -60,11 +61,12 @@ for (const { name, answer, problem } of failures) {
     test.use({ expectedProblems: [problem] });
 
     test("the screen says the app cannot run, and what was tapped is never entered", async ({
-      page,
+      app,
     }) => {
+      const { page } = app;
       const release = await openWithScriptHeld(page, answer);
-      await tap(page, "C");
-      await pickKey(page, "Output Key", 3);
+      await app.tap("C");
+      await app.pick("Output Key", 3);
       release();
       await loaded(page);
       await page.clock.runFor(10_000);
@@ -78,27 +80,28 @@ for (const { name, answer, problem } of failures) {
         [button.x + button.width / 2, button.y + button.height / 2],
       );
       expect(hit).toBe("alert");
-      await tap(page, "E");
+      await app.tap("E");
       // Even the app's script, were it to run now after all, carries out none of those taps.
       await page.unrouteAll();
       const { script } = await pageFiles();
       await page.evaluate((file) => import(new URL(`${file}?late`, location.href).href), script);
       await page.waitForFunction(() => "appStarted" in window);
-      expect(await rows(page)).toEqual({ input: row(), output: row() });
+      expect(await app.boxes()).toEqual({ input: row(), output: row() });
     });
   });
 }
 
 test("a working app never shows the notice, even with its script arriving late", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const release = await openWithScriptHeld(page);
-  await tap(page, "C");
+  await app.tap("C");
   // Long past the notice's wait, the script is still on its way.
   await page.clock.runFor(30_000);
   release();
   await loaded(page);
   await page.clock.runFor(30_000);
   await expect(page.getByRole("alert")).toHaveCount(0);
-  expect((await rows(page)).input).toEqual(row("C"));
+  expect((await app.boxes()).input).toEqual(row("C"));
 });

@@ -1,14 +1,10 @@
 // A high-contrast theme, as Windows and some phones offer: the browser paints in the system's
-// colours. Judged by the pixels, in every engine that has one.
-import { chordNames } from "./app";
-import type { Rect } from "./engines/appScreen.js";
-import { expect, test } from "./engines/fixture";
+// colours. Judged by the pixels, in every engine that has one: Chromium and Firefox.
+import { chordNames } from "../src/testModel";
+import { around } from "./engines/appScreen.js";
+import { expect, test } from "./fixture";
 
 test.use({ forcedColors: "active" });
-test.skip(
-  ({ engine }) => engine === "webkit",
-  "WebKitGTK has no forced colours: (forced-colors: active) never matches, not even in GTK's high-contrast theme",
-);
 
 test.beforeEach(async ({ app }) => {
   await app.open();
@@ -22,14 +18,6 @@ function showsEdge(row: number[][], side: "left" | "right") {
   const fill = inward(Math.round(row.length / 10)).join();
   return [0, 1, 2, 3].some((distance) => inward(distance).join() !== fill);
 }
-
-/** `rect` widened by `margin` CSS pixels on every side. */
-const around = (rect: Rect, margin: number) => ({
-  left: rect.left - margin,
-  top: rect.top - margin,
-  width: rect.width + 2 * margin,
-  height: rect.height + 2 * margin,
-});
 
 test("draws the edge of every box, list and button, greyed ones too", async ({ app }) => {
   for (const chord of chordNames.slice(0, 8)) await app.tap(chord);

@@ -1,14 +1,27 @@
-import { expect, test } from "@playwright/test";
 import { createServer } from "vite";
+import { row } from "../src/testModel";
+import { expect, test } from "./fixture";
 
-test("the dev server of `npm start` serves the app's page", async ({ request }) => {
+test("the dev server of `npm start` runs the app, in the palette's colours", async ({ app }) => {
   const server = await createServer({ server: { host: "127.0.0.1", port: 0 }, logLevel: "silent" });
   await server.listen();
   try {
-    const page = await request.get(server.resolvedUrls!.local[0]);
-    expect(page.status()).toBe(200);
-    expect(await page.text()).toContain('<script type="module" src="/src/index.ts">');
+    await app.open(server.resolvedUrls!.local[0]);
+    // The dev server compiles the app's modules on their first request: the app takes the screen
+    // over once they are in.
+    await app.page.waitForFunction(() => !("earlyInput" in window));
+    await app.pick("Input Key", 4);
+    await app.tap("G");
+    expect(await app.boxes()).toEqual({ input: row("G"), output: row("B♭") });
+    const colours = await app.evaluate(() =>
+      [".scaffold", "button"].map(
+        (selector) => getComputedStyle(document.querySelector(selector)!).backgroundColor,
+      ),
+    );
+    expect(colours).toEqual(["rgb(26, 35, 126)", "rgb(255, 204, 128)"]);
   } finally {
+    // Away from the page before its server goes, which it would report.
+    await app.open("about:blank");
     await server.close();
   }
 });

@@ -1,18 +1,18 @@
 // The app's main paths, written once and run in Chromium, Firefox and WebKit (one Playwright
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
-import { workerPort } from "../scripts/browser.js";
+import { chordNames, row } from "../src/testModel";
+import type { AppScreen } from "./engines/appScreen.js";
+import { differingShare } from "./engines/png.js";
+import { expect, test } from "./fixture";
 import {
-  chordNames,
   cutTexts,
-  differingShare,
   mirroredParts,
   rewrapLikeATranslationTool,
-  row,
+  scrollRoom,
   wideChords,
-} from "./app";
-import type { AppScreen } from "./engines/appScreen.js";
-import { expect, test } from "./engines/fixture";
+} from "./pageScripts";
+import { workerPort } from "./ports.js";
 
 const orange = [0xff, 0xcc, 0x80];
 const indigo = [0x1a, 0x23, 0x7e];
@@ -27,11 +27,7 @@ test("shows the screen in the palette, the key lists as the app's own orange con
   app,
 }) => {
   await app.open();
-  const overflow = await app.evaluate(() => [
-    document.documentElement.scrollWidth - innerWidth,
-    document.documentElement.scrollHeight - innerHeight,
-  ]);
-  expect(overflow).toEqual([0, 0]);
+  expect(await app.evaluate(scrollRoom)).toEqual([0, 0, 0, 0]);
   const look = await app.look();
   await test.info().attach(`screen-${app.engine}`, { body: look.png, contentType: "image/png" });
   const c = await app.rectOf("button", "C");
@@ -128,7 +124,8 @@ async function expectDrawnLeftToRight(app: AppScreen, turn: () => void) {
   expect(differingShare(leftToRight.png, (await app.look()).png)).toBe(0);
 }
 
-// A page turned right to left by the page around the app, a translation tool or a user's style.
+// A page turned right to left by the page around the app, a translation tool or a user's style. A
+// browser in a language written right to left turns no page by itself: only these do.
 const rightToLeftTurns = {
   "with dir=rtl on the document": () => (document.documentElement.dir = "rtl"),
   "with dir=rtl on the body": () => (document.body.dir = "rtl"),
@@ -142,20 +139,6 @@ for (const [turned, turn] of Object.entries(rightToLeftTurns)) {
     await expectDrawnLeftToRight(app, turn);
   });
 }
-
-test.describe("in a browser in Arabic, a language written right to left", () => {
-  test.use({ rightToLeftLocale: true });
-  test.skip(
-    ({ engine }) => engine === "webkit",
-    "WebKitGTK takes its language from the system's locale, and none written right to left is installed",
-  );
-
-  test("draws every name as written and the screen left to right", async ({ app }) => {
-    await expectDrawnLeftToRight(app, () => {
-      if (navigator.language !== "ar") throw new Error(`the browser is in ${navigator.language}`);
-    });
-  });
-});
 
 test("names each key list by the caption before it, which is read as that name only", async ({
   app,

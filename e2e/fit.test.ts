@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { cutTexts, expect, pickKey, tap, test, wideChords } from "./app";
+import { expect, test } from "./fixture";
+import { cutTexts, scrollRoom, wideChords } from "./pageScripts";
 
 /** Sets the browser's default font size to `percent` of its usual 16 px, as a user's text size does. */
 async function setTextSize(page: Page, percent: number) {
@@ -7,26 +8,16 @@ async function setTextSize(page: Page, percent: number) {
   await devtools.send("Page.setFontSizes", { fontSizes: { standard: (16 * percent) / 100 } });
 }
 
-/** How far the page and the app's frame can be scrolled, across and down. */
-const scrollRoom = (page: Page) =>
-  page.evaluate(() =>
-    [document.documentElement, document.querySelector(".app-frame")!].flatMap((element) => [
-      element.scrollWidth - element.clientWidth,
-      element.scrollHeight - element.clientHeight,
-    ]),
-  );
-
-/** Every control the banner's box overlaps. */
-const controlsUnderBanner = (page: Page) =>
-  page.evaluate(() => {
-    const banner = document.querySelector("[aria-label=Advertisement]")!.getBoundingClientRect();
-    return [...document.querySelectorAll<HTMLElement>("button, select, input, .text")]
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        return box.bottom > banner.top && box.top < banner.bottom;
-      })
-      .map((control) => control.textContent || control.getAttribute("aria-label"));
-  });
+/** Every control the banner's box overlaps; run in the page. */
+function controlsUnderBanner() {
+  const banner = document.querySelector("[aria-label=Advertisement]")!.getBoundingClientRect();
+  return [...document.querySelectorAll<HTMLElement>("button, select, input, .text")]
+    .filter((control) => {
+      const box = control.getBoundingClientRect();
+      return box.bottom > banner.top && box.top < banner.bottom;
+    })
+    .map((control) => control.textContent || control.getAttribute("aria-label"));
+}
 
 // A page zoom narrows the layout viewport by the zoom and makes each of its pixels bigger.
 const phones = [
@@ -45,15 +36,16 @@ for (const phone of phones) {
           deviceScaleFactor: phone.scale * zoom,
         });
 
-        test("shows every chord, key and caption whole", async ({ page }) => {
-          await page.goto("/");
+        test("shows every chord, key and caption whole", async ({ app }) => {
+          const { page } = app;
+          await app.open();
           await setTextSize(page, textSize);
-          for (const chord of wideChords) await tap(page, chord);
-          await pickKey(page, "Input Key", 2);
-          await pickKey(page, "Output Key", 9);
-          expect(await page.evaluate(cutTexts)).toEqual([]);
-          expect((await scrollRoom(page)).filter((_, i) => i % 2 === 0)).toEqual([0, 0]);
-          expect(await controlsUnderBanner(page)).toEqual([]);
+          for (const chord of wideChords) await app.tap(chord);
+          await app.pick("Input Key", 2);
+          await app.pick("Output Key", 9);
+          expect(await app.evaluate(cutTexts)).toEqual([]);
+          expect((await app.evaluate(scrollRoom)).filter((_, i) => i % 2 === 0)).toEqual([0, 0]);
+          expect(await app.evaluate(controlsUnderBanner)).toEqual([]);
         });
       });
     }
@@ -68,11 +60,10 @@ for (const screen of [
   test.describe(`a ${screen.width} x ${screen.height} screen, a phone on its side`, () => {
     test.use({ viewport: screen });
 
-    test("scrolls so that every control comes into view, uncovered, and works", async ({
-      page,
-    }) => {
-      await page.goto("/");
-      const [, pageDown, , frameDown] = await scrollRoom(page);
+    test("scrolls so that every control comes into view, uncovered, and works", async ({ app }) => {
+      const { page } = app;
+      await app.open();
+      const [, pageDown, , frameDown] = await app.evaluate(scrollRoom);
       expect(pageDown + frameDown).toBeGreaterThan(0);
       const controls = await page.locator("button, select, input").all();
       const uncovered = [];
@@ -96,7 +87,7 @@ for (const screen of [
         .getByRole("complementary", { name: "Advertisement" })
         .boundingBox())!;
       expect(banner.y).toBeGreaterThanOrEqual(clear.y + clear.height);
-      expect(await controlsUnderBanner(page)).toEqual([]);
+      expect(await app.evaluate(controlsUnderBanner)).toEqual([]);
     });
   });
 }
@@ -108,11 +99,12 @@ for (const screen of [
   { width: 430, height: 932 },
 ]) {
   test(`stands still on a ${screen.width} x ${screen.height} screen, which holds it`, async ({
-    page,
+    app,
   }) => {
-    await page.setViewportSize(screen);
-    await page.goto("/");
-    expect(await scrollRoom(page)).toEqual([0, 0, 0, 0]);
+    const { page } = app;
+    await app.resize(screen.width, screen.height);
+    await app.open();
+    expect(await app.evaluate(scrollRoom)).toEqual([0, 0, 0, 0]);
     const clear = page.getByRole("button", { name: "clear" });
     const before = await clear.boundingBox();
     await page.mouse.move(screen.width / 2, screen.height / 2);
@@ -131,8 +123,9 @@ test.describe("a 1920 x 1080 desktop screen", () => {
     isMobile: false,
   });
 
-  test("shows the app as a centred column of 480 px, the banner below it", async ({ page }) => {
-    await page.goto("/");
+  test("shows the app as a centred column of 480 px, the banner below it", async ({ app }) => {
+    const { page } = app;
+    await app.open();
     const box = async (role: "button" | "textbox" | "complementary", name: string) =>
       (await page.getByRole(role, { name, exact: true }).boundingBox())!;
     const [c, clear, chordBox, banner] = [
@@ -159,13 +152,14 @@ test.describe("a 1920 x 1080 desktop screen", () => {
     });
   });
 
-  test("shows every chord, key and caption whole at a large text size", async ({ page }) => {
-    await page.goto("/");
+  test("shows every chord, key and caption whole at a large text size", async ({ app }) => {
+    const { page } = app;
+    await app.open();
     await setTextSize(page, 300);
-    for (const chord of wideChords) await tap(page, chord);
-    await pickKey(page, "Input Key", 2);
-    await pickKey(page, "Output Key", 9);
-    expect(await page.evaluate(cutTexts)).toEqual([]);
+    for (const chord of wideChords) await app.tap(chord);
+    await app.pick("Input Key", 2);
+    await app.pick("Output Key", 9);
+    expect(await app.evaluate(cutTexts)).toEqual([]);
   });
 });
 
@@ -174,10 +168,9 @@ test.describe("a 1920 x 1080 desktop screen", () => {
 test.describe("a phone that asks for the desktop site", () => {
   test.use({ viewport: { width: 980, height: 2177 }, screen: { width: 412, height: 915 } });
 
-  test("draws the chord buttons no smaller on its screen than across the page", async ({
-    page,
-  }) => {
-    await page.goto("/");
+  test("draws the chord buttons no smaller on its screen than across the page", async ({ app }) => {
+    const { page } = app;
+    await app.open();
     const toScreen = await page.evaluate(() => screen.width / innerWidth);
     const c = page.getByRole("button", { name: "C", exact: true });
     const { width, height } = (await c.boundingBox())!;

@@ -1,15 +1,16 @@
-import { expect, test } from "@playwright/test";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { pageFiles } from "../scripts/builtFiles.js";
-import { publishedSettings, publishedSitePort } from "./publishedSite";
+import { expect, test } from "./fixture";
+import { publishedSitePort } from "./ports.js";
+import { publishedSettings } from "./publishedSite";
 
 test("the preview sends the host's headers: the page's policy locked against framing, and caching by file", async ({
-  page,
+  app,
   request,
 }) => {
-  await page.goto("/");
-  const policy = await page
+  await app.open();
+  const policy = await app.page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
   const { script } = await pageFiles();
@@ -30,7 +31,8 @@ test("the preview sends the host's headers: the page's policy locked against fra
   }
 });
 
-test("a page of another origin cannot frame the app", async ({ page, baseURL }) => {
+test("a page of another origin cannot frame the app", async ({ app, baseURL }) => {
+  const { page } = app;
   const framer = createServer((_, response) =>
     response
       .writeHead(200, { "Content-Type": "text/html" })
@@ -38,7 +40,7 @@ test("a page of another origin cannot frame the app", async ({ page, baseURL }) 
   );
   await new Promise<void>((listening) => framer.listen(0, "127.0.0.1", listening));
   try {
-    await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+    await app.open(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
     await expect.poll(() => page.frames()[1]?.url()).toBe("chrome-error://chromewebdata/");
     await expect(page.frameLocator("iframe").getByRole("button")).toHaveCount(0);
   } finally {

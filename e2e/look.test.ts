@@ -1,24 +1,24 @@
 import type { Locator } from "@playwright/test";
-import { expect, test } from "./app";
+import { row } from "../src/testModel";
+import { expect, test } from "./fixture";
+import { scrollRoom } from "./pageScripts";
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
-test.beforeEach(async ({ page }) => {
-  await page.goto("/");
+test.beforeEach(async ({ app }) => {
+  await app.open();
 });
 
-test("fits a 412 x 915 phone screen without scrolling", async ({ page }) => {
-  const overflow = await page.evaluate(() => {
-    const root = document.documentElement;
-    return [root.scrollWidth - innerWidth, root.scrollHeight - innerHeight];
-  });
-  expect(overflow).toEqual([0, 0]);
+test("fits a 412 x 915 phone screen without scrolling", async ({ app }) => {
+  const { page } = app;
+  expect(await app.evaluate(scrollRoom)).toEqual([0, 0, 0, 0]);
   const clear = await box(page.getByRole("button", { name: "clear" }));
   const banner = await box(page.getByRole("complementary", { name: "Advertisement" }));
   expect(clear.y + clear.height).toBeLessThan(banner.y);
 });
 
-test("sizes the rows as laid out: 30 high with margins of 3, and a gap of 10", async ({ page }) => {
+test("sizes the rows as laid out: 30 high with margins of 3, and a gap of 10", async ({ app }) => {
+  const { page } = app;
   const inputBox = await box(page.getByRole("textbox", { name: "Input chord 1" }));
   const outputBox = await box(page.getByRole("textbox", { name: "Output chord 1" }));
   const keyList = await box(page.getByRole("combobox", { name: "Input Key" }));
@@ -36,8 +36,9 @@ test("sizes the rows as laid out: 30 high with margins of 3, and a gap of 10", a
 });
 
 test("gives the eight boxes of a row equal widths, white and outlined, in font size 12", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const boxes = page.getByRole("textbox");
   const widths = await boxes.evaluateAll((inputs) =>
     inputs.map((input) => Math.round(input.getBoundingClientRect().width * 10) / 10),
@@ -50,7 +51,8 @@ test("gives the eight boxes of a row equal widths, white and outlined, in font s
   await expect(first).toHaveJSProperty("readOnly", true);
 });
 
-test("paints the screen in the palette", async ({ page }) => {
+test("paints the screen in the palette", async ({ app }) => {
+  const { page } = app;
   const background = page.locator(".scaffold");
   await expect(background).toHaveCSS("background-color", "rgb(26, 35, 126)");
   for (const name of ["C", "clear"]) {
@@ -70,8 +72,9 @@ test("paints the screen in the palette", async ({ page }) => {
 });
 
 test("keeps the banner's box at 320 x 50, centred at the bottom, with the house banner", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const banner = page.getByRole("complementary", { name: "Advertisement" });
   expect(await box(banner)).toEqual({ x: (412 - 320) / 2, y: 915 - 50, width: 320, height: 50 });
   await expect(banner.getByRole("img")).toHaveJSProperty("complete", true);
@@ -80,20 +83,25 @@ test("keeps the banner's box at 320 x 50, centred at the bottom, with the house 
   ).toBe(320);
 });
 
-test("keeps a text box's text when it is tapped and typed into", async ({ page }) => {
-  await page.getByRole("button", { name: "D", exact: true }).tap();
-  const first = page.getByRole("textbox", { name: "Input chord 1" });
-  await first.tap();
-  await page.keyboard.type("xyz");
-  await page.keyboard.press("Backspace");
-  await expect(first).toHaveValue("D");
+// A tap leaves a box unfocused: the keyboard's focus is where typing would land.
+test("keeps a text box's text when it has the keyboard's focus and is typed into", async ({
+  app,
+}) => {
+  await app.tap("D");
+  await app.tabTo("textbox", "Input chord 1");
+  await app.page.keyboard.type("xyz");
+  await app.page.keyboard.press("Backspace");
+  expect(await app.boxes()).toEqual({ input: row("D"), output: row("D") });
+  expect(await app.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe(
+    "Input chord 1",
+  );
 });
 
 test.describe("before its script has run", () => {
   test.use({ javaScriptEnabled: false });
 
-  test("shows the whole screen, styled, from the page alone", async ({ page }) => {
-    await page.goto("/");
+  test("shows the whole screen, styled, from the page alone", async ({ app }) => {
+    const { page } = app;
     await expect(page.getByRole("textbox")).toHaveCount(16);
     await expect(page.getByRole("button")).toHaveCount(13);
     await expect(page.getByRole("button", { name: "C", exact: true })).toHaveCSS(
@@ -107,7 +115,8 @@ test.describe("before its script has run", () => {
 });
 
 // Chromium only: the other engines open the list in a picker of their own, outside the page.
-test("gives each entry of an open key list a finger's height", async ({ page }) => {
+test("gives each entry of an open key list a finger's height", async ({ app }) => {
+  const { page } = app;
   const list = page.getByRole("combobox", { name: "Output Key" });
   await list.tap();
   const heights = await list.evaluate((select: HTMLSelectElement) =>
@@ -117,7 +126,8 @@ test("gives each entry of an open key list a finger's height", async ({ page }) 
   await page.keyboard.press("Escape");
 });
 
-test("shows a press at once and ends it at once, with nothing animated", async ({ page }) => {
+test("shows a press at once and ends it at once, with nothing animated", async ({ app }) => {
+  const { page } = app;
   const button = page.getByRole("button", { name: "F#" });
   const { x, y, width, height } = await box(button);
   const look = () =>

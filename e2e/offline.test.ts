@@ -3,12 +3,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview, type Plugin } from "vite";
-import { chromiumPath, phone } from "../scripts/browser.js";
-import { controlled, expect, row, rows, tap, test } from "./app";
+import { phone } from "../scripts/browser.js";
+import { row } from "../src/testModel";
+import { AppScreen } from "./engines/appScreen.js";
+import { chromiumTab, launchOptions } from "./engines/chromium.js";
+import { expect, test } from "./fixture";
 
 test("lets a new version take over without a prompt, keeping what is on screen", async ({
-  page,
+  app,
 }) => {
+  const { page } = app;
   const site = await mkdtemp(join(tmpdir(), "site-"));
   const nextVersion = await mkdtemp(join(tmpdir(), "next-"));
   await cp("dist", site, { recursive: true });
@@ -18,9 +22,9 @@ test("lets a new version take over without a prompt, keeping what is on screen",
     logLevel: "silent",
   });
   try {
-    await page.goto(server.resolvedUrls!.local[0]);
-    await controlled(page);
-    await tap(page, "D");
+    await app.open(server.resolvedUrls!.local[0]);
+    await app.controlled();
+    await app.tap("D");
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     // The next version, built as any other, differs in its page's title; it is published over the
@@ -41,9 +45,9 @@ test("lets a new version take over without a prompt, keeping what is on screen",
       await changed;
     });
     expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
-    expect(await rows(page)).toEqual({ input: row("D"), output: row("D") });
+    expect(await app.boxes()).toEqual({ input: row("D"), output: row("D") });
 
-    await page.reload();
+    await app.reload();
     await expect(page).toHaveTitle("Chord Transposer 2");
   } finally {
     await new Promise((resolve) => server.httpServer.close(resolve));
@@ -52,7 +56,8 @@ test("lets a new version take over without a prompt, keeping what is on screen",
   }
 });
 
-test("raises no security policy violation while used and reloaded", async ({ page }) => {
+test("raises no security policy violation while used and reloaded", async ({ app }) => {
+  const { page } = app;
   await page.addInitScript(() => {
     const violations: string[] = [];
     Object.assign(window, { violations });
@@ -60,26 +65,27 @@ test("raises no security policy violation while used and reloaded", async ({ pag
       violations.push(`${event.violatedDirective} ${event.blockedURI}`),
     );
   });
-  await page.goto("/");
-  await controlled(page);
-  await page.getByRole("combobox", { name: "Output Key" }).selectOption("6");
-  for (const chord of ["C", "G", "A", "F"]) await tap(page, chord);
-  await tap(page, "clear");
+  await app.open();
+  await app.controlled();
+  await app.pick("Output Key", 6);
+  for (const chord of ["C", "G", "A", "F"]) await app.tap(chord);
+  await app.tap("clear");
   expect(
     await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
   ).toEqual([]);
-  await page.reload();
-  await tap(page, "E");
+  await app.reload();
+  await app.tap("E");
   expect(
     await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
   ).toEqual([]);
 });
 
 test("is installable: a manifest with the app's name, colours and icons", async ({
-  page,
+  app,
   request,
 }) => {
-  await page.goto("/");
+  const { page } = app;
+  await app.open();
   const href = await page.locator('link[rel="manifest"]').getAttribute("href");
   const manifest = await (await request.get(href!)).json();
   expect(manifest).toMatchObject({
@@ -105,13 +111,14 @@ test("is installable by Chrome's own account, with a stable id and a phone's scr
 }) => {
   const profile = await mkdtemp(join(tmpdir(), "profile-"));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
+    ...launchOptions,
     ...phone,
   });
   try {
-    const page = await context.newPage();
-    await page.goto(baseURL!);
-    await controlled(page);
+    const installed = new AppScreen(await chromiumTab(await context.newPage()), baseURL!);
+    const { page } = installed;
+    await installed.open();
+    await installed.controlled();
     // The worker keeps a file that has no hash in its name under its address with a revision query.
     const precached = (url: string) =>
       page.evaluate((url) => caches.match(url, { ignoreSearch: true }).then(Boolean), url);
@@ -141,8 +148,9 @@ test("is installable by Chrome's own account, with a stable id and a phone's scr
 
 for (const answer of ["refuses", "fails"]) {
   test(`asks once to keep its offline files, and works on when the browser ${answer}`, async ({
-    page,
+    app,
   }) => {
+    const { page } = app;
     await page.addInitScript((answer) => {
       const asked: string[] = [];
       Object.assign(window, { asked });
@@ -151,11 +159,11 @@ for (const answer of ["refuses", "fails"]) {
         return answer === "refuses" ? Promise.resolve(false) : Promise.reject(new Error(answer));
       };
     }, answer);
-    await page.goto("/");
-    await tap(page, "G");
-    await tap(page, "clear");
-    await tap(page, "A");
-    expect(await rows(page)).toEqual({ input: row("A"), output: row("A") });
+    await app.open();
+    await app.tap("G");
+    await app.tap("clear");
+    await app.tap("A");
+    expect(await app.boxes()).toEqual({ input: row("A"), output: row("A") });
     expect(await page.evaluate(() => (window as unknown as { asked: string[] }).asked)).toEqual([
       "persist",
     ]);

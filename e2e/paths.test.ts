@@ -1,4 +1,5 @@
-import { controlled, expect, row, rows, tap, test } from "./app";
+import { row } from "../src/testModel";
+import { expect, test } from "./fixture";
 
 test.describe("another path", () => {
   // The browser logs the misses of the page itself, which are what these tests ask for, and,
@@ -11,12 +12,11 @@ test.describe("another path", () => {
   });
 
   for (const path of ["x/", "index.html/"]) {
-    test(`answers /${path} with a plain not-found page, online and offline`, async ({
-      page,
-      context,
-    }) => {
-      await page.goto("/");
-      await controlled(page);
+    test(`answers /${path} with a plain not-found page, online and offline`, async ({ app }) => {
+      const { page } = app;
+      const context = page.context();
+      await app.open();
+      await app.controlled();
       const response = await page.goto(`/${path}`);
       expect(response?.status()).toBe(404);
       await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
@@ -24,32 +24,33 @@ test.describe("another path", () => {
       await page.reload();
       await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
       await expect(page.getByRole("button")).toHaveCount(0);
-      await page.goto("/");
-      await tap(page, "E");
-      expect((await rows(page)).input).toEqual(row("E"));
+      await app.open();
+      await app.tap("E");
+      expect((await app.boxes()).input).toEqual(row("E"));
     });
   }
 });
 
 test("opens the working app at its own address with any query or hash, online and offline", async ({
-  page,
-  context,
+  app,
 }) => {
+  const { page } = app;
+  const context = page.context();
   const addresses = [
     ...["/?source=pwa", "/?x=1", "/index.html?ref=home", "/#top", "/?a=1&b#c"],
     // A query with nothing in it.
     ...["/?", "/?&", "/index.html?"],
   ];
-  await page.goto("/");
-  await controlled(page);
+  await app.open();
+  await app.controlled();
   for (const offline of [false, true]) {
     await context.setOffline(offline);
     for (const address of addresses) {
       await page.goto(address);
       await expect(page.getByRole("button", { name: "clear" }), address).toBeVisible();
-      await tap(page, "clear");
-      await tap(page, "E");
-      expect((await rows(page)).input, `${address}, offline: ${offline}`).toEqual(row("E"));
+      await app.tap("clear");
+      await app.tap("E");
+      expect((await app.boxes()).input, `${address}, offline: ${offline}`).toEqual(row("E"));
     }
   }
 });

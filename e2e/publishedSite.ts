@@ -1,5 +1,5 @@
 // The site as a publisher builds it, with an ad server and an Android app, beside the default one.
-import { adOrigin } from "./adServer.ts";
+import { adOrigin } from "./adServer";
 
 /** The build-time settings of the published site. The ad unit holds characters that must not
  * change the address they go into. */

@@ -1,69 +1,39 @@
-import { chordNames, expect, pickKey, row, rows, tap, test } from "./app";
+import fc from "fast-check";
+import { AppModel, modelStep, type Action } from "../src/testModel";
+import type { AppScreen } from "./engines/appScreen.js";
+import { expect, test } from "./fixture";
 
-/** A small, seeded random number generator, so a failing run can be repeated. */
-function random(seed: number) {
-  return (below: number) => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) % below;
-  };
-}
-
-/** What the screen should show: the chords entered so far and the two keys. */
-class Model {
-  entered: string[] = [];
-  inputKey = 1;
-  outputKey = 1;
-
-  get full() {
-    return this.entered.length === 8;
-  }
-
-  transposed(chord: string) {
-    const index = chordNames.indexOf(chord) + this.inputKey - this.outputKey;
-    return chordNames[((index % 12) + 12) % 12];
-  }
-}
-
-for (const seed of [11, 23, 47]) {
-  test(`matches a model through 40 random taps, picks, clears and reloads (seed ${seed})`, async ({
-    page,
-  }) => {
-    test.slow();
-    const next = random(seed);
-    const model = new Model();
-    const chordButtons = page.getByRole("button").filter({ hasNotText: "clear" });
-    await page.goto("/");
-    for (let step = 0; step < 40; step++) {
-      const roll = next(20);
-      if (roll < 13) {
-        const chord = chordNames[next(12)];
-        await tap(page, chord);
-        if (!model.full) model.entered.push(chord);
-      } else if (roll < 15) {
-        await tap(page, "clear");
-        model.entered = [];
-      } else if (roll < 18) {
-        model.inputKey = next(12) + 1;
-        await pickKey(page, "Input Key", model.inputKey);
-      } else if (roll < 19) {
-        model.outputKey = next(12) + 1;
-        await pickKey(page, "Output Key", model.outputKey);
-      } else {
-        // The system ends the app in the background and brings its window back.
-        await page.reload();
-      }
-      expect(await rows(page), `after step ${step}`).toEqual({
-        input: row(...model.entered),
-        output: row(...model.entered.map((chord) => model.transposed(chord))),
-      });
-      const backgrounds = await chordButtons.evaluateAll((buttons) =>
-        buttons.map((button) => getComputedStyle(button).backgroundColor),
-      );
-      expect(new Set(backgrounds), `after step ${step}`).toEqual(
-        new Set([model.full ? "rgb(158, 158, 158)" : "rgb(255, 204, 128)"]),
-      );
-    }
+/** Plays `action` on the screen and checks the boxes, the lists and the chord buttons' colour
+ * against `model`, which has played it already. */
+async function play(action: Action, app: AppScreen, model: AppModel) {
+  await app.play(action);
+  const chordColours = await app.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll("button")]
+        .filter((button) => button.textContent !== "clear")
+        .map((button) => getComputedStyle(button).backgroundColor),
+    ),
+  ]);
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys(), chordColours }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+    chordColours: [model.full ? "rgb(158, 158, 158)" : "rgb(255, 204, 128)"],
   });
 }
+
+// A reload here is the system ending the app in the background and bringing its window back. The
+// runs are few and short, as each step is a round trip to the browser; a failing one is shrunk to
+// the fewest steps that still fail.
+test("matches the test model through random taps, picks, clears and reloads", async ({ app }) => {
+  test.slow();
+  const steps = fc.commands([modelStep(play, { reloads: true })], { maxCommands: 30, size: "max" });
+  await fc.assert(
+    fc.asyncProperty(steps, async (steps) => {
+      await app.open();
+      await app.evaluate(() => sessionStorage.clear());
+      await app.reload();
+      await fc.asyncModelRun(() => ({ model: new AppModel(), real: app }), steps);
+    }),
+    { seed: 11, numRuns: 6 },
+  );
+});

@@ -2,71 +2,73 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { chromiumPath, phone } from "../scripts/browser.js";
-import { chordNames, expect, pickKey, row, rows, shownKey, tap, test } from "./app";
-import { watchProblems } from "./engines/chromium.js";
-
-const keys = async (page: Parameters<typeof rows>[0]) => [
-  await shownKey(page, "Input Key"),
-  await shownKey(page, "Output Key"),
-];
+import { phone } from "../scripts/browser.js";
+import { chordNames, row } from "../src/testModel";
+import { AppScreen } from "./engines/appScreen.js";
+import { chromiumTab, launchOptions } from "./engines/chromium.js";
+import { expect, test } from "./fixture";
 
 test("a reload keeps the chords, the keys and the next pair, and the next tap goes on", async ({
-  page,
+  app,
 }) => {
-  await page.goto("/");
-  await pickKey(page, "Input Key", 3);
-  await pickKey(page, "Output Key", 6);
-  for (const chord of ["C", "E", "G", "A", "B♭"]) await tap(page, chord);
-  await page.reload();
-  expect(await rows(page)).toEqual({
+  await app.open();
+  await app.pick("Input Key", 3);
+  await app.pick("Output Key", 6);
+  for (const chord of ["C", "E", "G", "A", "B♭"]) await app.tap(chord);
+  await app.reload();
+  expect(await app.boxes()).toEqual({
     input: row("C", "E", "G", "A", "B♭"),
     output: row("A", "C#", "E", "F#", "G"),
   });
-  expect(await keys(page)).toEqual(["D", "F"]);
-  await tap(page, "B");
-  expect(await rows(page)).toEqual({
+  expect(await app.shownKeys()).toEqual(["D", "F"]);
+  await app.tap("B");
+  expect(await app.boxes()).toEqual({
     input: row("C", "E", "G", "A", "B♭", "B"),
     output: row("A", "C#", "E", "F#", "G", "G#"),
   });
-  await pickKey(page, "Output Key", 3);
-  expect((await rows(page)).output).toEqual(row("C", "E", "G", "A", "B♭", "B"));
+  await app.pick("Output Key", 3);
+  expect((await app.boxes()).output).toEqual(row("C", "E", "G", "A", "B♭", "B"));
 });
 
-test("a reload keeps a full row grey and its taps ignored, until clear", async ({ page }) => {
-  await page.goto("/");
+test("a reload keeps a full row grey and its taps ignored, until clear", async ({ app }) => {
+  await app.open();
   const eight = chordNames.slice(0, 8);
-  for (const chord of eight) await tap(page, chord);
-  await page.reload();
-  const chordButton = page.getByRole("button", { name: "G#", exact: true });
+  for (const chord of eight) await app.tap(chord);
+  await app.reload();
+  const chordButton = app.page.getByRole("button", { name: "G#", exact: true });
   await expect(chordButton).toHaveAttribute("aria-disabled", "true");
   await expect(chordButton).toHaveCSS("background-color", "rgb(158, 158, 158)");
-  await tap(page, "G#");
-  expect(await rows(page)).toEqual({ input: eight, output: eight });
-  await tap(page, "clear");
-  await page.reload();
-  expect(await rows(page)).toEqual({ input: row(), output: row() });
-  await tap(page, "G#");
-  expect((await rows(page)).input).toEqual(row("G#"));
+  await app.tap("G#");
+  expect(await app.boxes()).toEqual({ input: eight, output: eight });
+  await app.tap("clear");
+  await app.reload();
+  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  await app.tap("G#");
+  expect((await app.boxes()).input).toEqual(row("G#"));
 });
 
 test("a new page of the app starts empty on C, also after the last one was closed", async ({
-  page,
-  context,
+  app,
+  baseURL,
 }) => {
-  await page.goto("/");
-  await pickKey(page, "Input Key", 5);
-  await tap(page, "D");
-  const beside = await context.newPage();
-  await beside.goto("/");
-  expect(await rows(beside)).toEqual({ input: row(), output: row() });
-  expect(await keys(beside)).toEqual(["C", "C"]);
-  await page.close();
-  await beside.close();
-  const next = await context.newPage();
-  await next.goto("/");
-  expect(await rows(next)).toEqual({ input: row(), output: row() });
-  expect(await keys(next)).toEqual(["C", "C"]);
+  await app.open();
+  await app.pick("Input Key", 5);
+  await app.tap("D");
+  /** Another page of the same browser, as a new window or tab of the app. */
+  const newPage = async () => {
+    const other = new AppScreen(await chromiumTab(await app.page.context().newPage()), baseURL!);
+    await other.open();
+    return other;
+  };
+  const beside = await newPage();
+  expect(await beside.boxes()).toEqual({ input: row(), output: row() });
+  expect(await beside.shownKeys()).toEqual(["C", "C"]);
+  await app.page.close();
+  await beside.page.close();
+  const next = await newPage();
+  expect(await next.boxes()).toEqual({ input: row(), output: row() });
+  expect(await next.shownKeys()).toEqual(["C", "C"]);
+  expect([...(await beside.tab.problems()), ...(await next.tab.problems())]).toEqual([]);
 });
 
 const saved = (state: object) => JSON.stringify({ version: 1, ...state });
@@ -83,24 +85,24 @@ for (const [what, text] of [
   ["another app's state", JSON.stringify({ user: "someone", theme: "dark" })],
   ["text that is not JSON", "{chords: C G"],
 ]) {
-  test(`ignores ${what} written into the window's storage`, async ({ page }) => {
-    await page.goto("/");
-    await page.evaluate((text) => sessionStorage.setItem("chord-transposer:session", text), text);
-    await page.reload();
-    expect(await rows(page)).toEqual({ input: row(), output: row() });
-    expect(await keys(page)).toEqual(["C", "C"]);
-    await tap(page, "E");
-    expect(await rows(page)).toEqual({ input: row("E"), output: row("E") });
+  test(`ignores ${what} written into the window's storage`, async ({ app }) => {
+    await app.open();
+    await app.evaluate((text) => sessionStorage.setItem("chord-transposer:session", text), text);
+    await app.reload();
+    expect(await app.boxes()).toEqual({ input: row(), output: row() });
+    expect(await app.shownKeys()).toEqual(["C", "C"]);
+    await app.tap("E");
+    expect(await app.boxes()).toEqual({ input: row("E"), output: row("E") });
   });
 }
 
-test("keeps nothing outside the window: no local storage, database or cookie", async ({ page }) => {
-  await page.goto("/");
-  await pickKey(page, "Input Key", 2);
-  await tap(page, "F");
-  await page.reload();
+test("keeps nothing outside the window: no local storage, database or cookie", async ({ app }) => {
+  await app.open();
+  await app.pick("Input Key", 2);
+  await app.tap("F");
+  await app.reload();
   expect(
-    await page.evaluate(async () => ({
+    await app.evaluate(async () => ({
       local: localStorage.length,
       databases: (await indexedDB.databases()).length,
       cookie: document.cookie,
@@ -111,12 +113,12 @@ test("keeps nothing outside the window: no local storage, database or cookie", a
 
 test.describe("storage that is full or blocked", () => {
   test("a window whose storage is full comes back as it was left or fresh, never older", async ({
-    page,
+    app,
   }) => {
-    await page.goto("/");
-    await tap(page, "C");
+    await app.open();
+    await app.tap("C");
     // Another key of the site fills the window's storage to the last character.
-    const filled = await page.evaluate(() => {
+    const filled = await app.evaluate(() => {
       let filler = "";
       for (let chunk = 5 * 1024 * 1024; chunk >= 1; chunk = Math.floor(chunk / 2)) {
         for (;;) {
@@ -131,16 +133,16 @@ test.describe("storage that is full or blocked", () => {
       return filler.length;
     });
     expect(filled).toBeGreaterThan(1024 * 1024);
-    for (const chord of ["E", "G", "B♭", "D"]) await tap(page, chord);
-    await pickKey(page, "Output Key", 10);
+    for (const chord of ["E", "G", "B♭", "D"]) await app.tap(chord);
+    await app.pick("Output Key", 10);
     const left = {
       rows: { input: row("C", "E", "G", "B♭", "D"), output: row("E♭", "G", "B♭", "C#", "F") },
       keys: ["C", "A"],
     };
-    expect({ rows: await rows(page), keys: await keys(page) }).toEqual(left);
-    await page.reload();
+    expect({ rows: await app.boxes(), keys: await app.shownKeys() }).toEqual(left);
+    await app.reload();
     const fresh = { rows: { input: row(), output: row() }, keys: ["C", "C"] };
-    expect([left, fresh]).toContainEqual({ rows: await rows(page), keys: await keys(page) });
+    expect([left, fresh]).toContainEqual({ rows: await app.boxes(), keys: await app.shownKeys() });
   });
 
   test("with all site data blocked the app works as a plain page, with no error", async ({
@@ -152,35 +154,35 @@ test.describe("storage that is full or blocked", () => {
     const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
     await writeFile(join(profile, "Default", "Preferences"), JSON.stringify(blocked));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath,
+      ...launchOptions,
       ...phone,
       baseURL,
     });
     try {
-      const page = await context.newPage();
-      const problems: string[] = [];
-      watchProblems(page, problems);
-      await page.goto("/");
+      const blockedApp = new AppScreen(await chromiumTab(await context.newPage()), baseURL!);
+      await blockedApp.open();
       // The window's storage and the service worker are both refused; the app's own registration,
       // made at the page's load, has been refused by the time this one is.
       const refused = () =>
-        page.evaluate(() =>
+        blockedApp.evaluate(() =>
           navigator.serviceWorker.register("./sw.js").then(
             () => "registered",
             (error) => error.message,
           ),
         );
       expect(await refused()).toContain("The user denied permission");
-      await expect(page.evaluate(() => sessionStorage.length)).rejects.toThrow("Access is denied");
-      await pickKey(page, "Input Key", 3);
-      for (const chord of ["C", "G"]) await tap(page, chord);
-      expect(await rows(page)).toEqual({ input: row("C", "G"), output: row("D", "A") });
-      await page.reload();
-      expect(await rows(page)).toEqual({ input: row(), output: row() });
-      await tap(page, "E");
-      expect(await rows(page)).toEqual({ input: row("E"), output: row("E") });
+      await expect(blockedApp.evaluate(() => sessionStorage.length)).rejects.toThrow(
+        "Access is denied",
+      );
+      await blockedApp.pick("Input Key", 3);
+      for (const chord of ["C", "G"]) await blockedApp.tap(chord);
+      expect(await blockedApp.boxes()).toEqual({ input: row("C", "G"), output: row("D", "A") });
+      await blockedApp.reload();
+      expect(await blockedApp.boxes()).toEqual({ input: row(), output: row() });
+      await blockedApp.tap("E");
+      expect(await blockedApp.boxes()).toEqual({ input: row("E"), output: row("E") });
       expect(await refused()).toContain("The user denied permission");
-      expect(problems).toEqual([]);
+      expect(await blockedApp.tab.problems()).toEqual([]);
     } finally {
       await context.close();
       await rm(profile, { recursive: true });

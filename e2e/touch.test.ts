@@ -1,9 +1,9 @@
 // Several fingers at once, in the engines whose automation has touch points of its own: Chromium
 // (the DevTools protocol) and Firefox (BiDi). WebKit's driver has one pointer, a mouse.
 import { setTimeout as sleep } from "node:timers/promises";
-import { row } from "./app";
+import { row } from "../src/testModel";
 import type { AppScreen } from "./engines/appScreen.js";
-import { expect, test } from "./engines/fixture";
+import { expect, test } from "./fixture";
 
 /** A finger's step: `down` on a button's centre, `up` to lift it, `move` to slide it to another. */
 type Step = Parameters<AppScreen["touch"]>[0][number];

@@ -42,6 +42,14 @@ function onControl(
   );
 }
 
+/** `rect` widened by `margin` CSS pixels on every side. */
+export const around = (/** @type {Rect} */ rect, /** @type {number} */ margin) => ({
+  left: rect.left - margin,
+  top: rect.top - margin,
+  width: rect.width + 2 * margin,
+  height: rect.height + 2 * margin,
+});
+
 /** The app in a tab of one engine. */
 export class AppScreen {
   constructor(/** @type {import("./tab.js").Tab} */ tab, /** @type {string} */ siteUrl) {
@@ -52,6 +60,12 @@ export class AppScreen {
   /** The engine that shows the screen. */
   get engine() {
     return this.tab.engine;
+  }
+
+  /** Playwright's page of the screen, in Chromium only: for what only Chromium's automation does. */
+  get page() {
+    if (!this.tab.page) throw new Error(`${this.engine}'s tab has no Playwright page`);
+    return this.tab.page;
   }
 
   /** Opens the app at `path` of the site, or at a whole address. */
@@ -104,9 +118,10 @@ export class AppScreen {
     );
   }
 
-  /** Taps the button named `name` in its middle, as a finger would, even one that ignores taps. */
-  async tap(/** @type {string} */ name) {
-    const { left, top, width, height } = await this.rectOf("button", name);
+  /** Taps the control named `name`, a button unless `role` says otherwise, in its middle, as a
+   * finger would, even one that ignores taps. */
+  async tap(/** @type {string} */ name, /** @type {Role} */ role = "button") {
+    const { left, top, width, height } = await this.rectOf(role, name);
     await this.tab.tapAt(left + width / 2, top + height / 2);
   }
 
@@ -149,6 +164,20 @@ export class AppScreen {
       list,
       `(select) => select.selectedOptions[0].textContent`,
     );
+  }
+
+  /** The captions that the two key lists show, the input key's first. */
+  async shownKeys() {
+    return [await this.shownKey("Input Key"), await this.shownKey("Output Key")];
+  }
+
+  /** Plays an action of the test model: a tap, a clear, a pick or a reload.
+   * @param {import("../../src/testModel").Action} action */
+  play(action) {
+    if (action.kind === "tap") return this.tap(action.chord);
+    if (action.kind === "clear") return this.tap("clear");
+    if (action.kind === "pick") return this.pick(action.list, action.key);
+    return this.reload();
   }
 
   /** The texts of the eight input boxes and the eight output boxes.

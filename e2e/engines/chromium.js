@@ -1,5 +1,14 @@
 // Chromium through Playwright, on the phone's touch screen.
-import { launchChromium, phone } from "../../scripts/browser.js";
+import { chromiumPath, launchChromium, phone } from "../../scripts/browser.js";
+
+/** The command-line flags the tests' Chromium runs with. Desktop Chromium takes a finger's sideways
+ * slide past the page's edge for a swipe back through the history (seen as a jump to about:blank in
+ * a test's slide from one button to the next); a phone's browser leaves that gesture to the
+ * screen's edge. */
+const args = ["--disable-features=OverscrollHistoryNavigation"];
+
+/** Playwright's launch options for Debian's Chromium with the tests' flags. */
+export const launchOptions = { executablePath: chromiumPath, args };
 
 /**
  * Collects into `problems` the page's console errors, uncaught exceptions and requests that leave
@@ -8,7 +17,7 @@ import { launchChromium, phone } from "../../scripts/browser.js";
  * @param {string[]} problems
  * @param {(url: string) => boolean} allowed
  */
-export function watchProblems(page, problems, allowed = () => false) {
+function watchProblems(page, problems, allowed) {
   let origin = "";
   page.on("console", (message) => {
     if (message.type() === "error" && !allowed(message.location().url)) {
@@ -26,83 +35,89 @@ export function watchProblems(page, problems, allowed = () => false) {
   });
 }
 
+/** The tab of a Playwright page of Chromium, which watches the page for problems from now on but
+ * those at addresses for which `allowed` says yes.
+ * @param {import("@playwright/test").Page} page
+ * @param {(url: string) => boolean} [allowed]
+ * @returns {Promise<import("./tab.js").Tab>} */
+export async function chromiumTab(page, allowed = () => false) {
+  /** @type {string[]} */
+  const problems = [];
+  watchProblems(page, problems, allowed);
+  const devtools = await page.context().newCDPSession(page);
+  /** The fingers that are down, by their numbers.
+   * @type {Map<number, { id: number, x: number, y: number }>} */
+  const touching = new Map();
+  return {
+    engine: "chromium",
+    page,
+    goto: async (url) => void (await page.goto(url)),
+    reload: async () => void (await page.reload()),
+    evaluate: (script, arg) => page.evaluate(script, /** @type {any} */ (arg)),
+    resize: (width, height) => page.setViewportSize({ width, height }),
+    tapAt: (x, y) => page.touchscreen.tap(x, y),
+    press: (key) => page.keyboard.press(key),
+    screenshot: () => page.screenshot({ animations: "disabled" }),
+    problems: async () => problems,
+    async accessibleCount(role, name) {
+      const { root } = await devtools.send("DOM.getDocument", { depth: 0 });
+      const { nodes } = await devtools.send("Accessibility.queryAXTree", {
+        nodeId: root.nodeId,
+        accessibleName: name,
+        role,
+      });
+      return nodes.filter((node) => !node.ignored).length;
+    },
+    close: () => page.context().close(),
+    async openHoldingBack(url, file) {
+      /** @type {() => void} */
+      let release = () => {};
+      const released = new Promise((resolve) => (release = () => resolve(undefined)));
+      await page.route(`**/${file}`, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(url, { waitUntil: "commit" });
+      await page.waitForFunction(
+        () => performance.getEntriesByName("first-contentful-paint").length,
+      );
+      return async () => {
+        release();
+        await page.waitForLoadState("load");
+        await page.unroute(`**/${file}`);
+      };
+    },
+    fingers: {
+      // A start or a move names every finger that is down; an end names the one that lifts.
+      async down(finger, x, y) {
+        touching.set(finger, { id: finger, x, y });
+        const touchPoints = [...touching.values()];
+        await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+      },
+      async move(finger, x, y) {
+        touching.set(finger, { id: finger, x, y });
+        const touchPoints = [...touching.values()];
+        await devtools.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+      },
+      async up(finger) {
+        const touchPoints = [...touching.values()].filter((point) => point.id === finger);
+        touching.delete(finger);
+        await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
+      },
+    },
+  };
+}
+
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
 export async function launch() {
-  // Desktop Chromium takes a finger's sideways slide past the page's edge for a swipe back through
-  // the history (seen as a jump to about:blank in a test's slide from one button to the next); a
-  // phone's browser leaves that gesture to the screen's edge.
-  const browser = await launchChromium(["--disable-features=OverscrollHistoryNavigation"]);
+  const browser = await launchChromium(args);
   return {
-    async newTab({ forcedColors = false, rightToLeftLocale = false } = {}) {
+    async newTab({ forcedColors = false } = {}) {
       const context = await browser.newContext({
         ...phone,
         forcedColors: forcedColors ? "active" : "none",
-        locale: rightToLeftLocale ? "ar" : undefined,
       });
-      const page = await context.newPage();
-      /** @type {string[]} */
-      const problems = [];
-      watchProblems(page, problems);
-      const devtools = await context.newCDPSession(page);
-      /** The fingers that are down, by their numbers.
-       * @type {Map<number, { id: number, x: number, y: number }>} */
-      const touching = new Map();
-      return {
-        engine: "chromium",
-        goto: async (url) => void (await page.goto(url)),
-        reload: async () => void (await page.reload()),
-        evaluate: (script, arg) => page.evaluate(script, /** @type {any} */ (arg)),
-        resize: (width, height) => page.setViewportSize({ width, height }),
-        tapAt: (x, y) => page.touchscreen.tap(x, y),
-        press: (key) => page.keyboard.press(key),
-        screenshot: () => page.screenshot({ animations: "disabled" }),
-        problems: async () => problems,
-        async accessibleCount(role, name) {
-          const { root } = await devtools.send("DOM.getDocument", { depth: 0 });
-          const { nodes } = await devtools.send("Accessibility.queryAXTree", {
-            nodeId: root.nodeId,
-            accessibleName: name,
-            role,
-          });
-          return nodes.filter((node) => !node.ignored).length;
-        },
-        close: () => context.close(),
-        async openHoldingBack(url, file) {
-          /** @type {() => void} */
-          let release = () => {};
-          const released = new Promise((resolve) => (release = () => resolve(undefined)));
-          await page.route(`**/${file}`, async (route) => {
-            await released;
-            await route.continue();
-          });
-          await page.goto(url, { waitUntil: "commit" });
-          await page.waitForFunction(
-            () => performance.getEntriesByName("first-contentful-paint").length,
-          );
-          return async () => {
-            release();
-            await page.waitForLoadState("load");
-          };
-        },
-        fingers: {
-          // A start or a move names every finger that is down; an end names the one that lifts.
-          async down(finger, x, y) {
-            touching.set(finger, { id: finger, x, y });
-            const touchPoints = [...touching.values()];
-            await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
-          },
-          async move(finger, x, y) {
-            touching.set(finger, { id: finger, x, y });
-            const touchPoints = [...touching.values()];
-            await devtools.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
-          },
-          async up(finger) {
-            const touchPoints = [...touching.values()].filter((point) => point.id === finger);
-            touching.delete(finger);
-            await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
-          },
-        },
-      };
+      return chromiumTab(await context.newPage());
     },
     close: () => browser.close(),
   };

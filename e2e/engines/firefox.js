@@ -1,7 +1,7 @@
 // Debian's Firefox ESR through puppeteer-core over WebDriver BiDi.
 import puppeteer from "puppeteer-core";
-import { requireInstalled, workerPort } from "../../scripts/browser.js";
-import { viewport } from "./tab.js";
+import { phone, requireInstalled } from "../../scripts/browser.js";
+import { workerPort } from "../ports.js";
 
 /** Debian's Firefox ESR, or the one named by FIREFOX_PATH. */
 const firefoxPath = process.env.FIREFOX_PATH || "/usr/bin/firefox-esr";
@@ -17,43 +17,21 @@ function startFirefox(/** @type {number} */ port, /** @type {Record<string, unkn
   });
 }
 
-/** The preferences of a Firefox whose tabs show their pages with `options`. */
-function preferencesFor(
-  /** @type {import("./tab.js").TabOptions} */ { forcedColors = false, rightToLeftLocale = false },
-) {
-  return {
-    // The page's colours overridden always.
-    ...(forcedColors && { "browser.display.document_color_use": 2 }),
-    // Arabic for the pages; Firefox's own screens, with no Arabic language pack at hand, right to
-    // left as its pseudo-locale "bidi" draws them.
-    ...(rightToLeftLocale && {
-      "intl.locale.requested": "ar",
-      "intl.accept_languages": "ar",
-      "intl.l10n.pseudo": "bidi",
-    }),
-  };
-}
-
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
 export async function launch(slot = 0) {
   await requireInstalled(firefoxPath, "firefox-esr");
   const browser = await startFirefox(workerPort("firefox", slot), {});
-  // Firefox forces colours and takes a language for the whole browser only, by preferences read at
-  // launch; its BiDi has no command for them. So a tab with either opens in a second Firefox,
-  // started with the preferences it needs, and started anew when a later tab needs other ones.
-  /** @type {{ preferences: string, browser: Promise<import("puppeteer-core").Browser> } | undefined} */
-  let second;
-  const browserFor = async (/** @type {import("./tab.js").TabOptions} */ options) => {
-    const preferences = preferencesFor(options);
-    if (Object.keys(preferences).length === 0) return browser;
-    if (second?.preferences !== JSON.stringify(preferences)) {
-      await (await second?.browser)?.close();
-      second = {
-        preferences: JSON.stringify(preferences),
-        browser: startFirefox(workerPort("second firefox", slot), preferences),
-      };
-    }
-    return second.browser;
+  // Firefox forces colours for the whole browser only, by a preference read at launch; its BiDi has
+  // no command for it. So a tab with forced colours opens in a second Firefox, started for the first
+  // such tab, which overrides the page's colours always.
+  /** @type {Promise<import("puppeteer-core").Browser> | undefined} */
+  let forcingColours;
+  const browserFor = (/** @type {import("./tab.js").TabOptions} */ { forcedColors = false }) => {
+    if (!forcedColors) return browser;
+    forcingColours ??= startFirefox(workerPort("second firefox", slot), {
+      "browser.display.document_color_use": 2,
+    });
+    return forcingColours;
   };
   return {
     async newTab(options = {}) {
@@ -62,8 +40,8 @@ export async function launch(slot = 0) {
       const context = await chosen.createBrowserContext();
       const page = await context.newPage();
       const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
-        page.setViewport({ width, height, deviceScaleFactor: 2.625 });
-      await resize(viewport.width, viewport.height);
+        page.setViewport({ width, height, deviceScaleFactor: phone.deviceScaleFactor });
+      await resize(phone.viewport.width, phone.viewport.height);
       /** @type {string[]} */
       const problems = [];
       let origin = "";
@@ -140,7 +118,7 @@ export async function launch(slot = 0) {
     },
     async close() {
       await browser.close();
-      await (await second?.browser)?.close();
+      await (await forcingColours)?.close();
     },
   };
 }

@@ -61,3 +61,16 @@ function predict(
   }
   return 0;
 }
+
+/** The share of the pixels of two PNGs of one size that differ clearly. */
+export function differingShare(/** @type {Buffer} */ before, /** @type {Buffer} */ after) {
+  const [one, other] = [decodePng(before), decodePng(after)];
+  let differing = 0;
+  for (let y = 0; y < one.height; y++) {
+    for (let x = 0; x < one.width; x++) {
+      const [a, b] = [one.colourAt(x, y), other.colourAt(x, y)];
+      if (a.some((value, i) => Math.abs(value - b[i]) > 64)) differing++;
+    }
+  }
+  return differing / (one.width * one.height);
+}

@@ -7,10 +7,13 @@
  * @typedef {"Tab" | "Enter" | "Space" | "ArrowDown" | "ArrowUp"} KeyName */
 
 /**
- * A tab at 412 x 915 CSS pixels, which fails its test on a page error or a request to another
+ * A tab at the phone's 412 x 915 CSS pixels, which fails its test on a page error or a request to another
  * origin than the one it opened.
  * @typedef {object} Tab
  * @property {EngineName} engine
+ * @property {import("@playwright/test").Page} [page] Playwright's page of the tab, in Chromium only:
+ *   for what only Chromium's automation does (the DevTools protocol, routes, going offline, more
+ *   pages of the same browser context)
  * @property {(url: string) => Promise<void>} goto opens the address and waits for its load event
  * @property {() => Promise<void>} reload reloads the page and waits for its load event
  * @property {<T, A>(script: (arg: A) => T | Promise<T>, arg?: A) => Promise<T>} evaluate runs a
@@ -50,9 +53,6 @@
  * @property {boolean} [forcedColors] a high-contrast theme, which paints the page in the system's
  *   colours and matches `(forced-colors: active)`, in the engines that have one (Chromium and
  *   Firefox; WebKitGTK has none)
- * @property {boolean} [rightToLeftLocale] a browser in Arabic, a language written right to left,
- *   in the engines that take a language per tab or per launch (Chromium and Firefox; WebKitGTK
- *   takes the system's)
  */
 
 /**
@@ -61,9 +61,6 @@
  * @property {(options?: TabOptions) => Promise<Tab>} newTab
  * @property {() => Promise<void>} close
  */
-
-/** The phone's viewport, in CSS pixels, which every tab starts with. */
-export const viewport = { width: 412, height: 915 };
 
 /** Starts the browser of `engine`; `slot` tells apart the workers that run at once (0, 1, ...). */
 export async function launchEngine(/** @type {EngineName} */ engine, slot = 0) {

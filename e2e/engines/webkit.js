@@ -3,8 +3,8 @@
 // click at the finger's point.
 import { spawn } from "node:child_process";
 import { setTimeout as sleep } from "node:timers/promises";
-import { requireInstalled, workerPort } from "../../scripts/browser.js";
-import { viewport } from "./tab.js";
+import { phone, requireInstalled } from "../../scripts/browser.js";
+import { workerPort } from "../ports.js";
 import { startSession } from "./webdriver.js";
 
 const driverPath = "/usr/bin/WebKitWebDriver";
@@ -59,17 +59,16 @@ export async function launch(slot = 0) {
   await requireInstalled(xvfbRunPath, "xvfb");
   const port = workerPort("webdriver", slot);
   const driverUrl = `http://127.0.0.1:${port}`;
-  const screen = `-screen 0 ${viewport.width}x${viewport.height}x24`;
+  const { width, height } = phone.viewport;
+  const screen = `-screen 0 ${width}x${height}x24`;
   const driver = spawn(xvfbRunPath, ["-a", "-s", screen, driverPath, `--port=${port}`], {
     detached: true,
     stdio: "ignore",
   });
   await waitUntilReady(driverUrl);
   return {
-    async newTab({ forcedColors = false, rightToLeftLocale = false } = {}) {
+    async newTab({ forcedColors = false } = {}) {
       if (forcedColors) throw new Error("WebKitGTK has no forced colours");
-      if (rightToLeftLocale)
-        throw new Error("WebKitGTK takes its language from the system's locale");
       const send = await startSession(driverUrl, {
         "webkitgtk:browserOptions": {
           binary: miniBrowserPath,
@@ -79,7 +78,7 @@ export async function launch(slot = 0) {
       // A full-screen window has no frame: its size is the viewport's.
       const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
         send("POST", "/window/rect", { x: 0, y: 0, width, height });
-      await resize(viewport.width, viewport.height);
+      await resize(width, height);
       /** @type {string[]} */
       const problems = [];
       /** @type {import("./tab.js").Tab["evaluate"]} */

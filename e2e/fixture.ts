@@ -1,0 +1,47 @@
+// The browser tests' fixture: each test gets the app's screen in a fresh tab of the engine its
+// Playwright project names, and fails on any page problem that tab has seen (a console error, an
+// uncaught exception, a request to another origin) but those it names in `expectedProblems`. In
+// Chromium the tab is Playwright's own page, which takes every option of `test.use` (the viewport,
+// forced colours, service workers, launch options) and serves, as `app.page`, what only Chromium's
+// automation does. The pages of an ad server at `adOrigin` are not the app's: requests to it and
+// what its pages write to the console are theirs.
+import { test as base, expect } from "@playwright/test";
+import { chromiumPath, requireInstalled } from "../scripts/browser.js";
+import { AppScreen } from "./engines/appScreen.js";
+import { chromiumTab } from "./engines/chromium.js";
+import { launchEngine, type EngineBrowser, type EngineName, type Tab } from "./engines/tab.js";
+
+export const test = base.extend<
+  { app: AppScreen; adOrigin: string | undefined; expectedProblems: string[] },
+  { engine: EngineName; engineBrowser: EngineBrowser | undefined }
+>({
+  engine: ["chromium", { option: true, scope: "worker" }],
+  adOrigin: [undefined, { option: true }],
+  expectedProblems: [[], { option: true }],
+  // Fails the worker with the package to install, before Playwright tries to start Chromium; starts
+  // the browser of another engine once per worker.
+  engineBrowser: [
+    async ({ engine }, use, workerInfo) => {
+      await requireInstalled(chromiumPath, "chromium");
+      if (engine === "chromium") return use(undefined);
+      const browser = await launchEngine(engine, workerInfo.parallelIndex);
+      await use(browser);
+      await browser.close();
+    },
+    { scope: "worker", auto: true },
+  ],
+  app: async ({ engineBrowser, page, baseURL, forcedColors, adOrigin, expectedProblems }, use) => {
+    const tab: Tab = engineBrowser
+      ? await engineBrowser.newTab({ forcedColors: forcedColors === "active" })
+      : await chromiumTab(page, (url) => adOrigin !== undefined && url.startsWith(adOrigin));
+    try {
+      await use(new AppScreen(tab, baseURL!));
+      const problems = await tab.problems();
+      expect(problems.filter((problem) => !expectedProblems.includes(problem))).toEqual([]);
+    } finally {
+      if (engineBrowser) await tab.close();
+    }
+  },
+});
+
+export { expect };
