@@ -145,18 +145,24 @@ async function surroundings(app: AppScreen, role: Role, name: string) {
   return (await app.look()).coloursIn(around(await app.rectOf(role, name), 6));
 }
 
+/** How many pixels of two pictures of the same surroundings differ. */
+const changedPixels = (before: number[][], after: number[][]) =>
+  before.filter((colour, i) => colour.join() !== after[i]?.join()).length;
+
 test("rings a control reached by keyboard, and not one touched", async ({ app }) => {
   for (const [role, name] of keyboardControls) {
     const plain = await surroundings(app, role, name);
     await app.tabTo(role, name);
-    expect(await surroundings(app, role, name), name).not.toEqual(plain);
+    expect(changedPixels(plain, await surroundings(app, role, name)), name).toBeGreaterThan(0);
     await app.evaluate(() => (document.activeElement as HTMLElement).blur());
   }
   for (const [role, name] of [keyboardControls[0], keyboardControls[2]]) {
     const plain = await surroundings(app, role, name);
     await app.tap(name, role);
     // Once the press has ended, the control looks as it did before.
-    await expect.poll(() => surroundings(app, role, name), name).toEqual(plain);
+    await expect
+      .poll(async () => changedPixels(plain, await surroundings(app, role, name)), name)
+      .toBe(0);
   }
 });
 

@@ -2,7 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { pageFiles } from "../scripts/builtFiles.js";
 import { expect, test } from "./fixture";
-import { publishedSitePort } from "./ports.js";
+import { publishedSitePort, sitePort } from "./ports.js";
 import { publishedSettings } from "./publishedSite";
 
 test("the preview sends the host's headers: the page's policy locked against framing, and caching by file", async ({
@@ -31,21 +31,33 @@ test("the preview sends the host's headers: the page's policy locked against fra
   }
 });
 
-test("a page of another origin cannot frame the app", async ({ app, baseURL }) => {
-  const { page } = app;
-  const framer = createServer((_, response) =>
-    response
-      .writeHead(200, { "Content-Type": "text/html" })
-      .end(`<iframe src="${baseURL}/"></iframe>`),
-  );
-  await new Promise<void>((listening) => framer.listen(0, "127.0.0.1", listening));
-  try {
-    await app.open(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
-    await expect.poll(() => page.frames()[1]?.url()).toBe("chrome-error://chromewebdata/");
-    await expect(page.frameLocator("iframe").getByRole("button")).toHaveCount(0);
-  } finally {
-    framer.close();
-  }
+test.describe("framed by a page of another origin", () => {
+  // The framing page's request for the app, and the browser's report that the app's policy refused
+  // it, are what this test asks for.
+  const address = `http://127.0.0.1:${sitePort}/`;
+  test.use({
+    expectedProblems: [
+      `request: ${address}`,
+      `console: Framing '${address}' violates the following Content Security Policy directive: "frame-ancestors 'none'". The request has been blocked.\n`,
+    ],
+  });
+
+  test("a page of another origin cannot frame the app", async ({ app, baseURL }) => {
+    const { page } = app;
+    const framer = createServer((_, response) =>
+      response
+        .writeHead(200, { "Content-Type": "text/html" })
+        .end(`<iframe src="${baseURL}/"></iframe>`),
+    );
+    await new Promise<void>((listening) => framer.listen(0, "127.0.0.1", listening));
+    try {
+      await app.open(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+      await expect.poll(() => page.frames()[1]?.url()).toBe("chrome-error://chromewebdata/");
+      await expect(page.frameLocator("iframe").getByRole("button")).toHaveCount(0);
+    } finally {
+      framer.close();
+    }
+  });
 });
 
 test("the site built with an Android app's settings serves its asset links, and only that one", async ({

@@ -3,7 +3,15 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { row } from "../src/testModel";
 import type { AppScreen } from "./engines/appScreen.js";
+import { launchOptions } from "./engines/chromium.js";
 import { expect, test } from "./fixture";
+
+// Desktop Chromium takes a finger's sideways slide past the page's edge for a swipe back through the
+// history (seen as a jump to about:blank in a slide from one button to the next); a phone's browser
+// leaves that gesture to the screen's edge.
+test.use({
+  launchOptions: { ...launchOptions, args: ["--disable-features=OverscrollHistoryNavigation"] },
+});
 
 /** A finger's step: `down` on a button's centre, `up` to lift it, `move` to slide it to another. */
 type Step = Parameters<AppScreen["touch"]>[0][number];

@@ -1,14 +1,8 @@
 // Chromium through Playwright, on the phone's touch screen.
 import { chromiumPath, launchChromium, phone } from "../../scripts/browser.js";
 
-/** The command-line flags the tests' Chromium runs with. Desktop Chromium takes a finger's sideways
- * slide past the page's edge for a swipe back through the history (seen as a jump to about:blank in
- * a test's slide from one button to the next); a phone's browser leaves that gesture to the
- * screen's edge. */
-const args = ["--disable-features=OverscrollHistoryNavigation"];
-
-/** Playwright's launch options for Debian's Chromium with the tests' flags. */
-export const launchOptions = { executablePath: chromiumPath, args };
+/** Playwright's launch options for Debian's Chromium. */
+export const launchOptions = { executablePath: chromiumPath };
 
 /**
  * Collects into `problems` the page's console errors, uncaught exceptions and requests that leave
@@ -44,7 +38,11 @@ export async function chromiumTab(page, allowed = () => false) {
   /** @type {string[]} */
   const problems = [];
   watchProblems(page, problems, allowed);
-  const devtools = await page.context().newCDPSession(page);
+  /** @type {Promise<import("@playwright/test").CDPSession> | undefined} */
+  let session;
+  // Opened for the first command that needs it: a test that never touches the DevTools protocol
+  // meets the page as Playwright alone drives it.
+  const devtools = () => (session ??= page.context().newCDPSession(page));
   /** The fingers that are down, by their numbers.
    * @type {Map<number, { id: number, x: number, y: number }>} */
   const touching = new Map();
@@ -60,8 +58,10 @@ export async function chromiumTab(page, allowed = () => false) {
     screenshot: () => page.screenshot({ animations: "disabled" }),
     problems: async () => problems,
     async accessibleCount(role, name) {
-      const { root } = await devtools.send("DOM.getDocument", { depth: 0 });
-      const { nodes } = await devtools.send("Accessibility.queryAXTree", {
+      const { root } = await (await devtools()).send("DOM.getDocument", { depth: 0 });
+      const { nodes } = await (
+        await devtools()
+      ).send("Accessibility.queryAXTree", {
         nodeId: root.nodeId,
         accessibleName: name,
         role,
@@ -92,17 +92,23 @@ export async function chromiumTab(page, allowed = () => false) {
       async down(finger, x, y) {
         touching.set(finger, { id: finger, x, y });
         const touchPoints = [...touching.values()];
-        await devtools.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+        await (
+          await devtools()
+        ).send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
       },
       async move(finger, x, y) {
         touching.set(finger, { id: finger, x, y });
         const touchPoints = [...touching.values()];
-        await devtools.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+        await (
+          await devtools()
+        ).send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
       },
       async up(finger) {
         const touchPoints = [...touching.values()].filter((point) => point.id === finger);
         touching.delete(finger);
-        await devtools.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
+        await (
+          await devtools()
+        ).send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints });
       },
     },
   };
@@ -110,7 +116,7 @@ export async function chromiumTab(page, allowed = () => false) {
 
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
 export async function launch() {
-  const browser = await launchChromium(args);
+  const browser = await launchChromium();
   return {
     async newTab({ forcedColors = false } = {}) {
       const context = await browser.newContext({
