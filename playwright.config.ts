@@ -30,12 +30,12 @@ export default defineConfig<{ engine: EngineName }>({
     { name: "chromium" },
     {
       name: "firefox",
-      testMatch: ["everyEngine.test.ts", "contrast.test.ts", "touch.test.ts"],
+      testMatch: ["everyEngine.test.ts", "history.test.ts", "contrast.test.ts", "touch.test.ts"],
       use: { engine: "firefox" },
     },
     {
       name: "webkit",
-      testMatch: ["everyEngine.test.ts"],
+      testMatch: ["everyEngine.test.ts", "history.test.ts"],
       use: { engine: "webkit" },
     },
   ],

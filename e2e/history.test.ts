@@ -1,6 +1,7 @@
 // The browser's history alone brings the app back as a new page: each test empties the window's
-// session before it leaves, so that the lists show only what the page itself comes back with. The
-// last test keeps the session, as a user's window does.
+// session before it leaves, so that the lists show only what the browser itself brings back into
+// the page's form (Firefox on a reload too). The last test keeps the session, as a user's window
+// does. Only Chromium's automation goes back and forward here.
 import type { AppScreen } from "./engines/appScreen.js";
 import { AppModel, type Action } from "../src/testModel";
 import { expect, test } from "./fixture";
@@ -47,6 +48,7 @@ test("lists and outputs agree after a reload", async ({ app }) => {
 });
 
 test("lists and outputs agree after going back to the app", async ({ app }) => {
+  test.skip(app.engine !== "chromium", "only Chromium's automation goes back and forward here");
   await openAndUse(app);
   await forgetSession(app);
   await app.open("about:blank");
@@ -55,6 +57,7 @@ test("lists and outputs agree after going back to the app", async ({ app }) => {
 });
 
 test("lists and outputs agree after going forward to the app", async ({ app }) => {
+  test.skip(app.engine !== "chromium", "only Chromium's automation goes back and forward here");
   await app.open("about:blank");
   await openAndUse(app);
   await forgetSession(app);
@@ -66,6 +69,7 @@ test("lists and outputs agree after going forward to the app", async ({ app }) =
 test("comes back as it was left through a reload, back and forward, with the window's session", async ({
   app,
 }) => {
+  test.skip(app.engine !== "chromium", "only Chromium's automation goes back and forward here");
   const model = new AppModel();
   await openAndUse(app);
   use.forEach((action) => model.play(action));
