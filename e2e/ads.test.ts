@@ -135,7 +135,7 @@ test("offline after one visit: the house banner and no request, and the ad once 
     await app.controlled();
     await expect(adFrame(page)).toBeVisible();
     await context.setOffline(true);
-    await page.reload();
+    await app.reload();
     await expectChordEntryWorks(app);
     await expectHouseBanner(page);
     expect(server.requests).toHaveLength(1);

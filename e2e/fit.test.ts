@@ -78,6 +78,7 @@ for (const screen of [
         );
       }
       expect(uncovered).toEqual(controls.map(() => true));
+      // Playwright's tap scrolls its button into view first, as a user would.
       await page.getByRole("button", { name: "C", exact: true }).tap();
       await page.getByRole("button", { name: "clear" }).tap();
       await expect(page.getByRole("textbox", { name: "Input chord 1" })).toHaveValue("");

@@ -21,7 +21,7 @@ test.describe("another path", () => {
       expect(response?.status()).toBe(404);
       await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
       await context.setOffline(true);
-      await page.reload();
+      await app.reload();
       await expect(page.getByRole("heading", { name: "Not found" })).toBeVisible();
       await expect(page.getByRole("button")).toHaveCount(0);
       await app.open();
@@ -46,7 +46,7 @@ test("opens the working app at its own address with any query or hash, online an
   for (const offline of [false, true]) {
     await context.setOffline(offline);
     for (const address of addresses) {
-      await page.goto(address);
+      await app.open(address);
       await expect(page.getByRole("button", { name: "clear" }), address).toBeVisible();
       await app.tap("clear");
       await app.tap("E");

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
+import { playOnEntry } from "./testing";
 import { AppModel, modelStep, type Action } from "./testModel";
 import { chordNameList } from "./util";
 
@@ -133,13 +134,7 @@ describe("chord entry", () => {
 describe("chord entry against the test model", () => {
   it("keeps a filled prefix, every output transposed, and the buttons off only when full", () => {
     const play = (action: Action, { app, state }: ReturnType<typeof newEntry>, model: AppModel) => {
-      if (action.kind === "tap") {
-        // A full row's buttons ignore presses: they run no action.
-        if (state.buttonsEnabled) press(state, action.chord);
-      } else if (action.kind === "clear") state.clearValues();
-      else if (action.kind === "pick" && action.list === "Input Key") {
-        state.setOutputDataWithInputKey(action.key);
-      } else if (action.kind === "pick") state.setOutputDataWithOutputKey(action.key);
+      playOnEntry(state, action);
       const { inputKey, outputKey, counter, buttonsEnabled } = state;
       expect({ boxes: texts(app), inputKey, outputKey, counter, buttonsEnabled }).toEqual({
         boxes: model.boxes,

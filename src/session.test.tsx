@@ -6,6 +6,7 @@ import { MyApp, type _MyAppState } from "./main";
 import restorerSource from "./restoreSession.inline.js?raw";
 import { restoredSession, saveSession } from "./session";
 import { place } from "./toolkit/widget";
+import { playOnEntry } from "./testing";
 import { AppModel, modelStep, type Action } from "./testModel";
 import { chordNameList } from "./util";
 
@@ -63,17 +64,10 @@ describe("a window's session", () => {
     /** The window's app, replaced by a new one at each reload. */
     type Window = { entry: ReturnType<typeof newEntry> };
     const play = (action: Action, window: Window, model: AppModel) => {
-      const { state } = window.entry;
-      if (action.kind === "tap") {
-        if (state.buttonsEnabled) press(state, action.chord);
-      } else if (action.kind === "clear") state.clearValues();
-      else if (action.kind === "pick" && action.list === "Input Key") {
-        state.setOutputDataWithInputKey(action.key);
-      } else if (action.kind === "pick") state.setOutputDataWithOutputKey(action.key);
-      else {
+      if (action.kind === "reload") {
         runRestorer();
         window.entry = newEntry();
-      }
+      } else playOnEntry(window.entry.state, action);
       const { input, output, ...fields } = snapshot(window.entry);
       expect({ boxes: { input, output }, ...fields }).toEqual({
         boxes: model.boxes,
