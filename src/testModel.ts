@@ -79,15 +79,16 @@ export class AppModel {
 function randomAction({ reloads }: { reloads: boolean }): fc.Arbitrary<Action> {
   const list = fc.constantFrom<KeyList>("Input Key", "Output Key");
   const key = fc.integer({ min: 1, max: 12 });
-  return fc.oneof(
+  const actions: fc.WeightedArbitrary<Action>[] = [
     {
       weight: 6,
       arbitrary: fc.record({ kind: fc.constant("tap"), chord: fc.constantFrom(...chordNames) }),
     },
     { weight: 1, arbitrary: fc.constant({ kind: "clear" }) },
     { weight: 2, arbitrary: fc.record({ kind: fc.constant("pick"), list, key }) },
-    { weight: reloads ? 1 : 0, arbitrary: fc.constant({ kind: "reload" }) },
-  ) as fc.Arbitrary<Action>;
+  ];
+  if (reloads) actions.push({ weight: 1, arbitrary: fc.constant({ kind: "reload" }) });
+  return fc.oneof(...actions);
 }
 
 /** One action as a fast-check command: it plays the action on the model, then `play` plays it on
@@ -98,6 +99,7 @@ class Step<Real, Result> implements fc.ICommand<AppModel, Real, Result> {
     private readonly playOnReal: (action: Action, real: Real, model: AppModel) => Result,
   ) {}
 
+  /** Every action can be played at any time: a tap on a full row is played, and ignored. */
   check() {
     return true;
   }
