@@ -7,7 +7,7 @@ import { phone } from "./scripts/browser.js";
 
 const port = sitePort;
 
-/** Browser tests run the built site in Debian's Chromium on a phone-sized touch screen: the default
+/** Browser tests run the built site in Debian's browsers on a phone-sized touch screen: the default
  * build, and the published one (dist-published/) for the tests of ads and hosting. Both are built
  * afresh for every run and never taken from a server already running, which could serve an older
  * build: a port in use stops the run. */
@@ -22,10 +22,11 @@ export default defineConfig<{ engine: EngineName }>({
     ...phone,
     launchOptions,
   },
-  // Chromium runs every test; Firefox and WebKit the main paths, written once for all engines, and
-  // Firefox the high-contrast theme and several fingers at once as well. WebKitGTK has no forced
-  // colours ((forced-colors: active) never matches, not even in GTK's high-contrast theme), and its
-  // driver has one pointer, which it turns into a mouse.
+  // Chromium runs every test. Firefox and WebKit run the main paths, written once for all engines,
+  // and the history tests that need no going back; Firefox the high-contrast theme and several
+  // fingers at once as well. WebKitGTK has no forced colours ((forced-colors: active) never matches,
+  // not even in GTK's high-contrast theme), and its driver has one pointer, which it turns into a
+  // mouse.
   projects: [
     { name: "chromium" },
     {
