@@ -6,6 +6,7 @@ import { phone } from "../scripts/browser.js";
 import { chordNames, row } from "../src/testModel";
 import { AppScreen } from "./engines/appScreen.js";
 import { chromiumTab, launchOptions } from "./engines/chromium.js";
+import { launch as launchFirefox } from "./engines/firefox.js";
 import { expect, test } from "./fixture";
 
 test("a reload keeps the chords, the keys and the next pair, and the next tap goes on", async ({
@@ -186,6 +187,32 @@ test.describe("storage that is full or blocked", () => {
     } finally {
       await context.close();
       await rm(profile, { recursive: true });
+    }
+  });
+
+  test("with all site data blocked in Firefox the app works as a plain page, with no error", async ({
+    baseURL,
+  }, testInfo) => {
+    // Firefox's setting that blocks every site's cookies and data.
+    const firefox = await launchFirefox(testInfo.parallelIndex, {
+      "network.cookie.cookieBehavior": 2,
+    });
+    try {
+      const blockedApp = new AppScreen(await firefox.newTab(), baseURL!);
+      await blockedApp.open();
+      for (const chord of ["C", "G"]) await blockedApp.tap(chord);
+      await blockedApp.reload();
+      expect(await blockedApp.boxes()).toEqual({ input: row(), output: row() });
+      await blockedApp.tap("E");
+      expect(await blockedApp.boxes()).toEqual({ input: row("E"), output: row("E") });
+      // The worker would be registered at the page's load; a refusal is logged soon after.
+      await blockedApp.evaluate(async () => {
+        if (document.readyState != "complete") await new Promise((loaded) => (onload = loaded));
+        await new Promise((later) => setTimeout(later, 500));
+      });
+      expect(await blockedApp.tab.problems()).toEqual([]);
+    } finally {
+      await firefox.close();
     }
   });
 });

@@ -38,8 +38,10 @@ export function main(): void {
   void replayEarlyInput();
   // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
   navigator.storage?.persist().catch(() => {});
-  // The worker is the one the build writes beside the page; the dev server has none.
-  if (import.meta.env.PROD) {
+  // The worker is the one the build writes beside the page; the dev server has none. Where the user
+  // blocks the site's data, which the worker's files are, it is not asked for at all: Firefox would
+  // log its refusal as an error even though the app takes it quietly.
+  if (import.meta.env.PROD && navigator.cookieEnabled) {
     addEventListener("load", () => navigator.serviceWorker?.register("./sw.js").catch(() => {}));
   }
 }

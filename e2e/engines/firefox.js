@@ -17,10 +17,11 @@ function startFirefox(/** @type {number} */ port, /** @type {Record<string, unkn
   });
 }
 
-/** @returns {Promise<import("./tab.js").EngineBrowser>} */
-export async function launch(slot = 0) {
+/** Starts Firefox for the test worker `slot`, with the preferences `prefs` (a user's settings).
+ * @returns {Promise<import("./tab.js").EngineBrowser>} */
+export async function launch(slot = 0, prefs = {}) {
   await requireInstalled(firefoxPath, "firefox-esr");
-  const browser = await startFirefox(workerPort("firefox", slot), {});
+  const browser = await startFirefox(workerPort("firefox", slot), prefs);
   // Firefox forces colours for the whole browser only, by a preference read at launch; its BiDi has
   // no command for it. So a tab with forced colours opens in a second Firefox, started for the first
   // such tab, which overrides the page's colours always.
