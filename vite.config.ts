@@ -5,22 +5,24 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { androidAssetLinks } from "./scripts/assetLinks.ts";
 import { buildTarget } from "./scripts/buildTarget.ts";
-import { hostHeaders } from "./scripts/hostHeaders.ts";
+import { builtSheets } from "./scripts/builtSheets.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
-import { adFrameScript } from "./scripts/inlineScripts.ts";
+import { inlineScriptImports } from "./scripts/inlineScripts.ts";
 import { pageTags } from "./scripts/pageTags.ts";
-import { paletteSheet } from "./scripts/paletteSheet.ts";
-import { prerenderFirstScreen } from "./scripts/prerender.ts";
-import { staticHostPreview } from "./scripts/staticHostPreview.ts";
+import { loadFirstScreen, prerenderFirstScreen } from "./scripts/prerender.ts";
+import { staticHost } from "./scripts/staticHost.ts";
 import { SettingConfig } from "./src/config/config.ts";
 import { cssColor } from "./src/toolkit/color.ts";
 
 const indigo = cssColor(SettingConfig.backgroundColor);
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   // The build-time settings, from the environment or an .env file.
   const env = loadEnv(mode, process.cwd(), ["VITE_", "ANDROID_"]);
-  const policy = contentSecurityPolicy(env.VITE_AD_FRAME_URL);
+  // The build takes the first screen from the app, and what the app's ad provider needs the page
+  // to allow; the dev server's page has neither.
+  const firstScreen = command === "build" ? await loadFirstScreen(mode) : undefined;
+  const policy = contentSecurityPolicy(firstScreen?.adPolicy);
   return {
     base: "./",
     // No asset is inlined as a data: URL, which the security policy would block. The manifest tells
@@ -35,15 +37,14 @@ export default defineConfig(({ mode }) => {
     // A browser without the system's font (Firefox before 92) takes the next of the app's fonts,
     // rather than a longer list written in for it.
     css: { lightningcss: { exclude: Features.FontFamilySystemUi } },
-    define: { __AD_FRAME_SCRIPT__: JSON.stringify(adFrameScript) },
     plugins: [
       preact(),
-      paletteSheet(),
+      builtSheets(),
+      inlineScriptImports(),
       pageTags(policy, indigo),
-      hostHeaders(policy),
+      staticHost(policy),
       androidAssetLinks(env.ANDROID_PACKAGE_NAME, env.ANDROID_CERT_FINGERPRINT),
-      prerenderFirstScreen(),
-      staticHostPreview(),
+      firstScreen && prerenderFirstScreen(firstScreen),
       VitePWA({
         registerType: "autoUpdate",
         // The app registers the worker itself (main.tsx), so that a refusal is handled quietly.

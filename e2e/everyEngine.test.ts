@@ -232,7 +232,7 @@ test("keeps boxes, lists, grey buttons and what it says right after a translatio
     "Input key D; the chords are now D",
     "E flat becomes F",
     "E flat becomes F",
-    "C sharp becomes E flat. All eight chords entered",
+    "C sharp becomes E flat. All 8 chords entered",
     "Output key D; the chords are now C, E flat, E flat, F, G, A, B, C sharp",
     "Cleared",
     "A becomes A",
@@ -394,7 +394,7 @@ test("tells a screen reader each entry, key change, full row and clear, in words
     "G becomes B flat",
     "C sharp becomes E",
     "Output key D; the chords are now G sharp, D",
-    "F becomes F sharp. All eight chords entered",
+    "F becomes F sharp. All 8 chords entered",
     "Cleared",
   ]);
   // It shows nothing and takes no focus.

@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import { runChecks, type Check } from "es-check";
-import { adFrameScript, cannotRunScript } from "../scripts/inlineScripts.ts";
+import { cannotRunScript, inlineScript } from "../scripts/inlineScripts.ts";
 
 /** What the checks find, one line for each file at fault. */
 const faults = (...checks: Check[]) =>
@@ -28,6 +28,7 @@ test("the built scripts, the page's inline scripts and the worker use only what 
   const page = await readFile("dist/index.html", "utf8");
   const inlineScripts = [...page.matchAll(/<script>([^]*?)<\/script>/g)].map((match) => match[1]);
   expect(inlineScripts).toContain(cannotRunScript);
+  const adFrameScript = inlineScript("src/ads/reportAdLoad.inline.js");
   const inlineFiles = await scriptFiles([...inlineScripts, adFrameScript]);
   expect(
     faults(

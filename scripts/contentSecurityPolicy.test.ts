@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { adFrameOrigin, contentSecurityPolicy } from "./contentSecurityPolicy";
-import { adFrameScript, cannotRunScript, earlyInputScript, sessionScript } from "./inlineScripts";
+import { contentSecurityPolicy } from "./contentSecurityPolicy";
+import { cannotRunScript, earlyInputScript, sessionScript } from "./inlineScripts";
 
 /** How the policy names the inline scripts it allows. */
 const allowed = (...scripts: string[]) =>
@@ -12,30 +12,28 @@ const allowed = (...scripts: string[]) =>
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((directive) => directive.split(/ (.*)/)));
 
+const pageScripts = [earlyInputScript, cannotRunScript, sessionScript];
+
 describe("the page's policy", () => {
-  it("frames nothing and allows only the page's three inline scripts, with no ad server", () => {
-    const policy = directives(contentSecurityPolicy(undefined));
+  it("frames nothing and allows only the page's three inline scripts, without an ad provider", () => {
+    const policy = directives(contentSecurityPolicy());
     expect(policy["object-src"]).toBe("'none'");
     expect(policy["frame-src"]).toBeUndefined();
-    expect(policy["script-src"]).toBe(
-      `'self' ${allowed(earlyInputScript, cannotRunScript, sessionScript)}`,
-    );
+    expect(policy["script-src"]).toBe(`'self' ${allowed(...pageScripts)}`);
   });
 
-  it("lets only the ad server's origin into the banner's frame, and its script by hash", () => {
-    const policy = directives(contentSecurityPolicy("https://ads.example:8443/tag?u={unit}"));
-    expect([policy["object-src"], policy["frame-src"]]).toEqual([
-      "https://ads.example:8443",
-      "https://ads.example:8443",
-    ]);
-    expect(policy["script-src"]).toBe(
-      `'self' ${allowed(earlyInputScript, cannotRunScript, sessionScript, adFrameScript)}`,
+  it("lets in what the ad provider declares, and nothing more", () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        frameOrigins: ["https://ads.example:8443", "https://cdn.example"],
+        frameScripts: ["report()", "measure()"],
+      }),
     );
+    expect([policy["object-src"], policy["frame-src"]]).toEqual([
+      "https://ads.example:8443 https://cdn.example",
+      "https://ads.example:8443 https://cdn.example",
+    ]);
+    expect(policy["script-src"]).toBe(`'self' ${allowed(...pageScripts, "report()", "measure()")}`);
     expect(policy["default-src"]).toBe("'self'");
   });
-
-  it.each(["javascript:alert(1)", "ads.example/tag", "data:text/html,ad", "//ads.example/tag"])(
-    "stops the build for the ad address %s",
-    (template) => expect(() => adFrameOrigin(template)).toThrow(/VITE_AD_FRAME_URL/),
-  );
 });

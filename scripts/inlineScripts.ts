@@ -1,16 +1,59 @@
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { minifySync } from "vite";
+import { resolve } from "node:path";
+import { build, minifySync, type Plugin, type Rolldown } from "vite";
 import { buildTarget } from "./buildTarget.ts";
 
-/** The text of the inline script `file` (a path from the project's root), minified into syntax that
- * the browsers of `target` know (the supported ones unless told). Inline scripts are plain files
- * named `*.inline.js`, which the lint keeps free of imports and exports. */
-function inlineScript(file: string, target: string | string[] = buildTarget()): string {
-  const source = readFileSync(join(import.meta.dirname, "..", file), "utf8");
-  const { code, errors } = minifySync(file, source, { compress: { target }, mangle: true });
-  if (errors.length > 0) throw new Error(`${file}: ${errors[0].message}`);
-  return code;
+/** The project's root. */
+const root = resolve(import.meta.dirname, "..");
+
+/** `code`, the script `name`, minified into syntax that the browsers of `target` know. */
+function minified(name: string, code: string, target: string | string[]): string {
+  const { code: minifiedCode, errors } = minifySync(name, code, {
+    compress: { target },
+    mangle: true,
+  });
+  if (errors.length > 0) throw new Error(`${name}: ${errors[0].message}`);
+  return minifiedCode;
+}
+
+/** The text of the inline script `file` (a path from the project's root, or a whole one), minified for the browsers
+ * of `target` (the supported ones unless told). Such a script is a plain file named `*.inline.js`,
+ * which the lint keeps free of imports and exports. */
+export function inlineScript(file: string, target: string | string[] = buildTarget()): string {
+  return minified(file, readFileSync(resolve(root, file), "utf8"), target);
+}
+
+/** The inline script that calls the function `name` of the app's module `file` (a path from the
+ * project's root), bundled with what it uses of the app's modules, so that it takes the app's own
+ * constants and rules, and minified for the supported browsers. The modules it uses are marked free
+ * of side effects: it takes only what the function needs. */
+async function inlineCall(file: string, name: string): Promise<string> {
+  const entry = "\0inline-call";
+  const call = `import { ${name} } from ${JSON.stringify(resolve(root, file))}; ${name}();`;
+  const bundled = (await build({
+    configFile: false,
+    root,
+    publicDir: false,
+    logLevel: "silent",
+    plugins: [
+      {
+        name: "inline-call",
+        resolveId: (id) => (id === entry ? id : undefined),
+        load: (id) => (id === entry ? call : undefined),
+      },
+    ],
+    build: {
+      write: false,
+      minify: false,
+      target: buildTarget(),
+      rolldownOptions: {
+        input: entry,
+        output: { format: "iife" },
+        treeshake: { moduleSideEffects: false },
+      },
+    },
+  })) as Rolldown.RolldownOutput;
+  return minified(file, bundled.output[0].code, buildTarget());
 }
 
 /** Records the taps and picks made on the prerendered screen; runs from the page's head. */
@@ -22,7 +65,23 @@ export const cannotRunScript = inlineScript("src/toolkit/showCannotRunNotice.inl
 
 /** Shows this window's saved session on the prerendered screen and hands it to the app; runs right
  * after the screen's markup. */
-export const sessionScript = inlineScript("src/restoreSession.inline.js");
+export const sessionScript = await inlineCall("src/restoreSession.ts", "restoreSession");
 
-/** Tells the app whether the ad server's page loaded; runs in the ad frame. */
-export const adFrameScript = inlineScript("src/ads/reportAdLoad.inline.js");
+/** The query by which the app imports an inline script's text, as the page or a frame runs it:
+ * `import text from "./any.inline.js?script"`. */
+const scriptQuery = "?script";
+
+/** Gives the app the text of an inline script it imports with `?script`, minified as the page's own
+ * are, so that the text the app writes into a frame is the text whose hash the page's policy
+ * allows. */
+export function inlineScriptImports(): Plugin {
+  return {
+    name: "inline-script-imports",
+    load(id) {
+      if (!id.endsWith(`.inline.js${scriptQuery}`)) return undefined;
+      const file = id.slice(0, -scriptQuery.length);
+      this.addWatchFile(file);
+      return `export default ${JSON.stringify(inlineScript(file))};`;
+    },
+  };
+}

@@ -1,8 +1,10 @@
+import type { AdProvider } from "./ads/AdProvider";
 import { AdWidget } from "./ads/AdWidget";
 import { BannerAd } from "./ads/BannerAd";
 import { frameAdProvider } from "./ads/frameAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
+import { chordsPerRow, slotCount } from "./rows";
 import { restoredSession, saveSession } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
@@ -16,24 +18,33 @@ import { KeyDropDownlist } from "./widget/KeyDropDownlist";
 import { Label } from "./widget/Label";
 import { TextRow } from "./widget/TextRow";
 import "virtual:palette.css";
+import "virtual:rows.css";
 import "./main.css";
 
 /** The ad unit of the bottom banner, a build-time setting. */
 const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
 
-/** The number of chords a row holds. */
-const slotCount = 8;
+/** Where the banner's ads come from: the ad server's iframe tag, a build-time setting, or, unset,
+ * nowhere, and the banner shows the house banner alone. The build writes what it needs the page to
+ * allow into the page's policy. */
+export function adProvider(): AdProvider | undefined {
+  const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
+  return adFrameUrl ? frameAdProvider(adFrameUrl) : undefined;
+}
+
+/** Where each row of chord buttons starts in the twelve chord names. */
+const chordRowStarts = chordNameList
+  .map((_, index) => index)
+  .filter((index) => index % chordsPerRow === 0);
 
 /** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp`, and
  * carries out what the user did on the prerendered screen before; then asks the browser to keep the
  * app's offline files under storage pressure, and registers the service worker that keeps them once
  * the page has loaded. A refusal of either (all site data blocked, say) changes nothing: the app
- * then works online as a plain page. The ads come from the ad server's iframe tag, a build-time
- * setting; unset, the banner shows the house banner alone. */
+ * then works online as a plain page. The ads come from `adProvider`. */
 export function main(): void {
   ensureInitialized();
-  const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
-  void mobileAds.initialize(adFrameUrl ? frameAdProvider(adFrameUrl) : undefined);
+  void mobileAds.initialize(adProvider());
   runApp(new MyApp());
   void replayEarlyInput();
   // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
@@ -68,14 +79,15 @@ export class MyApp extends StatefulWidget {
 
 /** The chord entry state: the two keys, the slot pair the next chord goes into, and the actions. */
 export class _MyAppState extends State<MyApp> {
-  /** Whether the chord buttons accept presses; false once all eight pairs are filled. */
+  /** Whether the chord buttons accept presses; false once every slot pair is filled. */
   buttonsEnabled = true;
   /** Note number of the key the chords are entered in. */
   inputKey = 1;
   /** Note number of the key the chords are shown in below. */
   outputKey = 1;
   readonly util = new Util();
-  /** Index of the slot pair the next chord goes into, or 7 once all are filled. */
+  /** Index of the slot pair the next chord goes into, or the last one's, `slotCount` - 1, once all
+   * are filled. */
   counter = 0;
   readonly banner = new BannerAd(adUnitId);
   /** What the last action tells a screen reader; its serial counts the actions that told one, so
@@ -126,7 +138,7 @@ export class _MyAppState extends State<MyApp> {
     this.setState(() => {
       this.buttonsEnabled = this.counter !== this.widget.inputSlots.length - 1;
       if (this.buttonsEnabled) this.counter++;
-      else this.announce(`${this.announcement.message}. All eight chords entered`);
+      else this.announce(`${this.announcement.message}. All ${slotCount} chords entered`);
     });
   }
 
@@ -200,9 +212,7 @@ export class _MyAppState extends State<MyApp> {
                 <SizedBox size="key-gap" />
                 <SizedBox />
                 {this.keyRow()}
-                {this.chordRow(0)}
-                {this.chordRow(4)}
-                {this.chordRow(8)}
+                {chordRowStarts.map((first) => this.chordRow(first))}
                 {this.clearButton()}
                 <Announcement {...this.announcement} />
               </Column>
@@ -226,12 +236,12 @@ export class _MyAppState extends State<MyApp> {
     );
   }
 
-  /** Four chord buttons, from the chord with note number `first` + 1 on. */
+  /** A row of `chordsPerRow` chord buttons, from the chord with note number `first` + 1 on. */
   private chordRow(first: number) {
     return (
       <Row>
         {chordNameList
-          .slice(first, first + 4)
+          .slice(first, first + chordsPerRow)
           .map((chordName) =>
             place(
               new ChordButton(chordName, this.onIncrement, this.buttonsEnabled, this.onSetValue),

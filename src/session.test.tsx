@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
-import restorerSource from "./restoreSession.inline.js?raw";
+import { restoreSession } from "./restoreSession";
 import { restoredSession, saveSession } from "./session";
 import { place } from "./toolkit/widget";
 import { playOnEntry } from "./testing";
@@ -13,7 +13,7 @@ import { chordNameList } from "./util";
 const storageKey = "chord-transposer:session";
 
 /** What the page does before the app's script: runs its inline restorer. */
-const runRestorer = () => new Function(restorerSource)();
+const runRestorer = restoreSession;
 
 /** The chord entry state of a new app, started as the toolkit starts it. */
 function newEntry(): { app: MyApp; state: _MyAppState } {

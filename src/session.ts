@@ -8,18 +8,27 @@ export interface Session {
   readonly chords: readonly string[];
 }
 
-declare global {
-  /** This window's saved session as the page's inline restorer (restoreSession.inline.js) found
-   * it, chords as note numbers; unset when none was saved or it was not sound. */
-  var savedSession: { inputKey: number; outputKey: number; chords: number[] } | undefined;
+/** A session as a window keeps it: the chords as note numbers too. */
+export interface SavedSession {
+  readonly inputKey: number;
+  readonly outputKey: number;
+  readonly chords: readonly number[];
 }
 
-/** Where a window keeps its session, and the form it is kept in; restoreSession.inline.js reads
- * the same two. A session saved in another form is ignored. */
-const storageKey = "chord-transposer:session";
-const version = 1;
+declare global {
+  /** This window's saved session as the page's inline restorer (restoreSession.ts) found it; unset
+   * when none was saved or it was not sound. */
+  var savedSession: SavedSession | undefined;
+}
 
-const util = new Util();
+/** Where a window keeps its session; the page's restorer reads it from there. */
+export const storageKey = "chord-transposer:session";
+
+/** The form a session is kept in; a session saved in another form is ignored. */
+export const sessionVersion = 1;
+
+// Marked pure, so that the page's restorer, bundled from what it uses of this file, leaves it out.
+const util = /* @__PURE__ */ new Util();
 
 /** What this window showed before it was reloaded or restored by the system: both keys at C and no
  * chords in a new window. Only the twelve chord names and note numbers 1 to 12 come back; the page's
@@ -39,7 +48,7 @@ export function restoredSession(): Session {
  * keeps nothing either, so that a reload never brings back an older screen. */
 export function saveSession({ inputKey, outputKey, chords }: Session): void {
   const notes = chords.map((chord) => util.chordNumbers.get(chord));
-  const saved = JSON.stringify({ version, inputKey, outputKey, chords: notes });
+  const saved = JSON.stringify({ version: sessionVersion, inputKey, outputKey, chords: notes });
   try {
     if (sessionStorage.getItem(storageKey) !== saved) {
       // The older copy goes first: when the new one does not fit, none is left.

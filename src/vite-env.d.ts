@@ -7,5 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_AD_FRAME_URL?: string;
 }
 
-/** The script of the ad frame, as the build inlines it and allows it by its hash. */
-declare const __AD_FRAME_SCRIPT__: string;
+/** An inline script's text as the page or a frame runs it, minified by the build, which allows it
+ * by its hash (scripts/inlineScripts.ts). */
+declare module "*.inline.js?script" {
+  const text: string;
+  export default text;
+}

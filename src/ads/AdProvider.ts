@@ -10,8 +10,20 @@ export interface AdSlot {
   readonly size: AdSize;
 }
 
+/** What a provider needs the page's security policy to allow, beyond the page's own files. */
+export interface AdPagePolicy {
+  /** The origins whose pages the provider shows in the banner's box. */
+  readonly frameOrigins: readonly string[];
+  /** The inline scripts the provider writes into the frames it makes, which run under the page's
+   * policy and are allowed by their hashes. */
+  readonly frameScripts: readonly string[];
+}
+
 /** A source of ads behind the ad component, such as an ad server. */
 export interface AdProvider {
   /** Puts the banner's ad into its box, over the house banner that the box holds until then. */
   show(banner: AdSlot, box: HTMLElement): void;
+  /** What the provider needs the page to allow; the build writes it into the page's policy, from
+   * the provider the app uses. */
+  pagePolicy(): AdPagePolicy;
 }

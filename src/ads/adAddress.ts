@@ -1,5 +1,4 @@
-// The build reads this too (for the page's policy), so imports here name their files in full.
-import type { AdSlot } from "./AdProvider.ts";
+import type { AdSlot } from "./AdProvider";
 
 /** The address of `banner`'s ad: `template` with {unit}, {width} and {height} filled in, each
  * encoded as one URL component, so that no ad unit can change the rest of the address. */

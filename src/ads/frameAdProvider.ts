@@ -1,5 +1,6 @@
 import { adAddress } from "./adAddress";
 import type { AdProvider, AdSize, AdSlot } from "./AdProvider";
+import frameScript from "./reportAdLoad.inline.js?script";
 
 /** How long the ad server's page has to load before the house banner stays for good. */
 export const loadTimeout = 5000;
@@ -12,10 +13,12 @@ const frameSandbox = "allow-scripts allow-popups allow-popups-to-escape-sandbox"
  * ready page to show in a frame of the banner's size. The house banner shows until that page has
  * loaded, and stays when the phone is offline, the page fails, or it takes longer than
  * `loadTimeout`; a failed banner is not tried again. The ad server's page runs in a sandboxed frame
- * of its own, never in the app's page. */
+ * of its own, never in the app's page: the page lets in the ad server's origin and the frame's own
+ * script alone. */
 export function frameAdProvider(template: string): AdProvider {
   const failed = new WeakSet<AdSlot>();
   return {
+    pagePolicy: () => ({ frameOrigins: [adServerOrigin(template)], frameScripts: [frameScript] }),
     show(banner, box) {
       if (failed.has(banner)) return;
       whenOnline(() => {
@@ -42,6 +45,21 @@ export function frameAdProvider(template: string): AdProvider {
   };
 }
 
+/** The origin of the ad server's pages for the iframe tag `template`; a template that is not an
+ * http(s) address throws, which stops the build that writes the page's policy. */
+function adServerOrigin(template: string): string {
+  let address: URL | undefined;
+  try {
+    address = new URL(adAddress(template, { adUnitId: "0", size: { width: 0, height: 0 } }));
+  } catch {
+    // Not an address at all.
+  }
+  if (!address || !["https:", "http:"].includes(address.protocol)) {
+    throw new Error(`The ad server's iframe tag must be an http(s) address, not "${template}"`);
+  }
+  return address.origin;
+}
+
 /** Runs `action` now if the phone is online, or else once it is. */
 function whenOnline(action: () => void): void {
   if (navigator.onLine) action();
@@ -66,7 +84,7 @@ function adFrame(address: string, size: AdSize): HTMLIFrameElement {
   ad.height = String(size.height);
   ad.setAttribute("align", "top");
   const report = page.createElement("script");
-  report.textContent = __AD_FRAME_SCRIPT__;
+  report.textContent = frameScript;
   page.body.append(ad, report);
 
   const frame = document.createElement("iframe");

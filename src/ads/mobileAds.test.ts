@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AdProvider } from "./AdProvider";
 import { BannerAd } from "./BannerAd";
 import { mobileAds } from "./mobileAds";
+
+/** A provider that shows its ads by `show` and needs nothing of the page. */
+const provider = (show: AdProvider["show"]): AdProvider => ({
+  show,
+  pagePolicy: () => ({ frameOrigins: [], frameScripts: [] }),
+});
 
 afterEach(() => mobileAds.initialize());
 
@@ -11,8 +18,8 @@ describe("the ad component", () => {
   });
 
   it("shows only banners whose load was requested, one view at a time", () => {
-    const provider = { show: vi.fn() };
-    void mobileAds.initialize(provider);
+    const show = vi.fn();
+    void mobileAds.initialize(provider(show));
     const banner = new BannerAd("unit");
     const box = document.createElement("div");
     expect(mobileAds.show(banner, box)).toBe(false);
@@ -22,16 +29,16 @@ describe("the ad component", () => {
     expect(mobileAds.show(banner, box)).toBe(false);
     mobileAds.hide(banner);
     expect(mobileAds.show(banner, box)).toBe(true);
-    expect(provider.show).toHaveBeenCalledTimes(2);
-    expect(provider.show).toHaveBeenCalledWith(banner, box);
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenCalledWith(banner, box);
   });
 
   it("survives a provider whose show throws, and works without a provider", () => {
-    void mobileAds.initialize({
-      show: () => {
+    void mobileAds.initialize(
+      provider(() => {
         throw new Error("broken");
-      },
-    });
+      }),
+    );
     const banner = new BannerAd("unit");
     banner.load();
     expect(mobileAds.show(banner, document.createElement("div"))).toBe(true);

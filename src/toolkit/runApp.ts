@@ -1,7 +1,9 @@
 import { hydrate, render } from "preact";
 import { place, type Widget } from "./widget";
 
-const rootId = "app";
+/** The id of the page's element that holds the app; the build writes the prerendered screen into
+ * it. */
+export const rootId = "app";
 
 declare global {
   interface Window {

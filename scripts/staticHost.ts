@@ -44,21 +44,35 @@ function headersFor(file: string, path: string): [string, string][] {
   return headers;
 }
 
-/** Writes the headers file with the build, and makes `vite preview` send what it says. */
-export function hostHeaders(policy: string): Plugin {
+/** Writes the headers file for the host with the build, the page's policy `policy` in it, and makes
+ * `vite preview` answer as a static host does: with the headers that file gives each path, a
+ * folder's address with its index.html, the built files at their own paths, and any other path with
+ * the site's 404.html and the status 404, never with the app's page. */
+export function staticHost(policy: string): Plugin {
   return {
-    name: "host-headers",
+    name: "static-host",
+    // Only the preview: the dev server must still answer with the app's page.
+    config: (_, { isPreview }) => (isPreview ? { appType: "custom" } : {}),
     generateBundle() {
       this.emitFile({ type: "asset", fileName: headersFileName, source: siteHeaders(policy) });
     },
     async configurePreviewServer(server) {
       const outDir = resolve(server.config.root, server.config.build.outDir);
-      const file = await readFile(join(outDir, headersFileName), "utf8");
+      const headers = await readFile(join(outDir, headersFileName), "utf8");
       server.middlewares.use((request, response, next) => {
-        const path = new URL(request.url ?? "/", "http://host").pathname;
-        for (const [name, value] of headersFor(file, path)) response.setHeader(name, value);
+        const url = new URL(request.url ?? "/", "http://host");
+        for (const [name, value] of headersFor(headers, url.pathname)) {
+          response.setHeader(name, value);
+        }
+        if (url.pathname.endsWith("/")) request.url = `${url.pathname}index.html${url.search}`;
         next();
       });
+      return () =>
+        server.middlewares.use(async (_, response) => {
+          response.statusCode = 404;
+          response.setHeader("Content-Type", "text/html; charset=utf-8");
+          response.end(await readFile(join(outDir, "404.html")));
+        });
     },
   };
 }

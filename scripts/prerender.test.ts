@@ -1,0 +1,86 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { sessionScript } from "./inlineScripts";
+import { loadFirstScreen, type FirstScreen } from "./prerender";
+
+/** Where the page's restorer hands the app a window's saved session. */
+const page = globalThis as { savedSession?: unknown };
+
+/** A row of eight boxes: `names` first, the rest empty. */
+const row = (...names: string[]) => [...names, ...Array(8 - names.length).fill("")];
+
+let screen: FirstScreen;
+beforeAll(async () => {
+  screen = await loadFirstScreen("production");
+}, 30_000);
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  sessionStorage.clear();
+  delete page.savedSession;
+  document.body.replaceChildren();
+});
+
+describe("the first screen the build takes from the app", () => {
+  it("is a new window's screen, for the app's root, and needs no ad server without one", () => {
+    document.body.innerHTML = `<div id="${screen.rootId}">${screen.markup}</div>`;
+    const boxes = [...document.querySelectorAll<HTMLInputElement>("#app input")];
+    expect(boxes.map((box) => box.value)).toEqual([...row(), ...row()]);
+    expect(screen.adPolicy).toBeUndefined();
+  });
+
+  it("carries what the app's ad provider needs the page to allow", async () => {
+    vi.stubEnv("VITE_AD_FRAME_URL", "https://ads.example/tag?unit={unit}");
+    const { adPolicy } = await loadFirstScreen("production");
+    expect(adPolicy?.frameOrigins).toEqual(["https://ads.example"]);
+    expect(adPolicy?.frameScripts).toHaveLength(1);
+  }, 30_000);
+});
+
+describe("the page's restorer, as the build inlines it", () => {
+  /** What the first screen shows once the page's restorer has run on `saved`, and what it hands
+   * the app. */
+  function restore(saved: unknown) {
+    sessionStorage.setItem("chord-transposer:session", JSON.stringify(saved));
+    document.body.innerHTML = `<div id="${screen.rootId}">${screen.markup}</div>`;
+    new Function(sessionScript)();
+    const boxes = [...document.querySelectorAll("input")].map((box) => box.value);
+    return {
+      input: boxes.slice(0, 8),
+      output: boxes.slice(8),
+      keys: [...document.querySelectorAll("select")].map((list) => list.value),
+      grey: document.querySelectorAll("button[aria-disabled=true]").length,
+      handedOver: page.savedSession,
+    };
+  }
+
+  it("moves a chord by the input key less the output key: G from E♭ to C is B♭", () => {
+    const saved = { version: 1, inputKey: 4, outputKey: 1, chords: [8] };
+    expect(restore(saved)).toEqual({
+      input: row("G"),
+      output: row("B♭"),
+      keys: ["4", "1"],
+      grey: 0,
+      handedOver: { inputKey: 4, outputKey: 1, chords: [8] },
+    });
+  });
+
+  it("fills both rows whole and greys the twelve chord buttons for a full row", () => {
+    const chords = [10, 1, 2, 3, 4, 5, 6, 12];
+    expect(restore({ version: 1, inputKey: 3, outputKey: 1, chords })).toMatchObject({
+      input: ["A", "C", "C#", "D", "E♭", "E", "F", "B"],
+      output: ["B", "D", "E♭", "E", "F", "F#", "G", "C#"],
+      grey: 12,
+    });
+  });
+
+  it("ignores a session of more chords than a row holds", () => {
+    const chords = Array(9).fill(1);
+    expect(restore({ version: 1, inputKey: 1, outputKey: 1, chords })).toEqual({
+      input: row(),
+      output: row(),
+      keys: ["1", "1"],
+      grey: 0,
+      handedOver: undefined,
+    });
+  });
+});
