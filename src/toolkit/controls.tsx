@@ -16,9 +16,10 @@ function textClass(style: TextStyle) {
   return style.color === undefined ? undefined : colourClass("ink", style.color);
 }
 
-/** One line of text in a style, centred in its box, in the box's font size. Where it would be drawn
- * wider than the box (in a user's own font or text spacing, say), it is scaled down to fit: the
- * style sheet measures it as drawn, by a hidden copy of the text in `data-text` (see toolkit.css).
+/** One line of text in a style, centred in its box, in the font size that the box's class sets (a
+ * widget's style sheet may make that smaller on a narrow screen). Where the text would still be
+ * drawn wider than the box (in a user's own font or text spacing, say), it is scaled down to fit:
+ * the toolkit's style sheet measures it as drawn, by a hidden copy of the text in `data-text`.
  * Given a `nameId`, it is the name of the control that refers to it by that id (a `Dropdown`'s
  * `labelledBy`): assistive technology then reads it as that control's name only, not once more as
  * text of its own. The id is the shown text's, so that the name leaves the hidden copy out. */
@@ -91,10 +92,10 @@ export interface DropdownItem {
   readonly style: TextStyle;
 }
 
-/** A drop-down list of whole numbers without an underline, reporting each pick to `onChanged`. It is
- * named by the `Text` whose `nameId` is `labelledBy`. The browser never restores its value from
- * history, which would show a value nobody picked. A page-translation tool translates its captions
- * unless it is not `translatable`. */
+/** A drop-down list of whole numbers, drawn as a plain box of its fill with no border, reporting
+ * each pick to `onChanged`. It is named by the `Text` whose `nameId` is `labelledBy`. The browser
+ * never restores its value from history, which would show a value nobody picked. A page-translation
+ * tool translates its captions unless it is not `translatable`. */
 export function Dropdown(props: {
   labelledBy: string;
   items: readonly DropdownItem[];
