@@ -16,9 +16,9 @@ function minified(name: string, code: string, target: string | string[]): string
   return minifiedCode;
 }
 
-/** The text of the inline script `file` (a path from the project's root, or a whole one), minified for the browsers
- * of `target` (the supported ones unless told). Such a script is a plain file named `*.inline.js`,
- * which the lint keeps free of imports and exports. */
+/** The text of the inline script `file` (a path from the project's root, or a whole one), minified
+ * for the browsers of `target` (the supported ones unless told). Such a script is a plain file
+ * named `*.inline.js`, which the lint keeps free of imports and exports. */
 export function inlineScript(file: string, target: string | string[] = buildTarget()): string {
   return minified(file, readFileSync(resolve(root, file), "utf8"), target);
 }
@@ -67,19 +67,16 @@ export const cannotRunScript = inlineScript("src/toolkit/showCannotRunNotice.inl
  * after the screen's markup. */
 export const sessionScript = await inlineCall("src/restoreSession.ts", "restoreSession");
 
-/** The query by which the app imports an inline script's text, as the page or a frame runs it:
- * `import text from "./any.inline.js?script"`. */
-const scriptQuery = "?script";
-
-/** Gives the app the text of an inline script it imports with `?script`, minified as the page's own
- * are, so that the text the app writes into a frame is the text whose hash the page's policy
- * allows. */
+/** Gives the app the text of an inline script it imports with the query `script`, as in
+ * `import text from "./any.inline.js?script"`, minified as the page's own are, so that the text the
+ * app writes into a frame is the text whose hash the page's policy allows. */
 export function inlineScriptImports(): Plugin {
   return {
     name: "inline-script-imports",
     load(id) {
-      if (!id.endsWith(`.inline.js${scriptQuery}`)) return undefined;
-      const file = id.slice(0, -scriptQuery.length);
+      const [file, query] = id.split("?");
+      if (!file.endsWith(".inline.js") || !new URLSearchParams(query).has("script"))
+        return undefined;
       this.addWatchFile(file);
       return `export default ${JSON.stringify(inlineScript(file))};`;
     },

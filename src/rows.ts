@@ -1,5 +1,4 @@
-// The build reads these too, for the style sheets and the page's inline restorer, so this file
-// imports nothing.
+// The build reads these in Node too, for the style sheets, so this file imports nothing.
 
 /** The number of chords a row of boxes holds: the slot pairs of `MyApp`, eight. */
 export const slotCount = 8;
