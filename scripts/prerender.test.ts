@@ -1,3 +1,5 @@
+import { readFile } from "node:fs/promises";
+import { createServer } from "vite";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { sessionScript } from "./inlineScripts";
 import { loadFirstScreen, type FirstScreen } from "./prerender";
@@ -27,6 +29,28 @@ describe("the first screen the build takes from the app", () => {
     expect(boxes.map((box) => box.value)).toEqual([...row(), ...row()]);
     expect(screen.adPolicy).toBeUndefined();
   });
+
+  it("leaves the dependencies that a dev server beside the build has bundled as they were", async () => {
+    const bundled = () =>
+      readFile("node_modules/.vite/deps/_metadata.json", "utf8").catch(() => undefined);
+    // `npm start`, then `npm run build`, each in a process of its own.
+    vi.stubEnv("NODE_ENV", "development");
+    const devServer = await createServer({
+      server: { host: "127.0.0.1", port: 0 },
+      logLevel: "silent",
+    });
+    await devServer.listen();
+    let before: string | undefined;
+    try {
+      await fetch(new URL("src/index.ts", devServer.resolvedUrls!.local[0]));
+      before = await vi.waitFor(async () => (await bundled())!, { timeout: 10_000 });
+    } finally {
+      await devServer.close();
+    }
+    vi.stubEnv("NODE_ENV", "production");
+    await loadFirstScreen("production");
+    expect(await bundled()).toBe(before);
+  }, 30_000);
 
   it("carries what the app's ad provider needs the page to allow", async () => {
     vi.stubEnv("VITE_AD_FRAME_URL", "https://ads.example/tag?unit={unit}");

@@ -28,6 +28,9 @@ export async function loadFirstScreen(mode: string): Promise<FirstScreen> {
     mode,
     server: { middlewareMode: true },
     appType: "custom",
+    // The dependencies it bundles for a browser go to a folder of its own, so that those of a dev
+    // server running beside the build (`npm start`) stay as that server left them.
+    cacheDir: "node_modules/.vite/first-screen",
     logLevel: "silent",
   });
   const madeElement = options.vnode;
