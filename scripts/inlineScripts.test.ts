@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from "eslint";
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 
 it.each([
   ["an import", 'import { chordNameList } from "./util";'],
@@ -9,4 +9,12 @@ it.each([
 ])("the lint refuses %s in an inline script", async (_, code) => {
   const [result] = await new ESLint().lintText(code, { filePath: "src/any.inline.js" });
   expect(result.messages.map((message) => message.ruleId)).toContain("no-restricted-syntax");
+});
+
+it("leaves NODE_ENV unset, so that a dev server started later in the process serves as one", async () => {
+  vi.stubEnv("NODE_ENV", undefined);
+  vi.resetModules();
+  await import("./inlineScripts");
+  expect(process.env.NODE_ENV).toBeUndefined();
+  vi.unstubAllEnvs();
 });

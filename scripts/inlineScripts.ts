@@ -30,6 +30,9 @@ export function inlineScript(file: string, target: string | string[] = buildTarg
 async function inlineCall(file: string, name: string): Promise<string> {
   const entry = "\0inline-call";
   const call = `import { ${name} } from ${JSON.stringify(resolve(root, file))}; ${name}();`;
+  // Vite's build sets NODE_ENV for the whole process where it is unset, and a dev server started
+  // later in it (a browser test's) would then take itself for a built site: it is put back.
+  const nodeEnv = process.env.NODE_ENV;
   const bundled = (await build({
     configFile: false,
     root,
@@ -52,6 +55,8 @@ async function inlineCall(file: string, name: string): Promise<string> {
         treeshake: { moduleSideEffects: false },
       },
     },
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
   })) as Rolldown.RolldownOutput;
   return minified(file, bundled.output[0].code, buildTarget());
 }
