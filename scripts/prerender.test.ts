@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readdir, readFile } from "node:fs/promises";
 import { createServer } from "vite";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { sessionScript } from "./inlineScripts";
@@ -43,7 +43,15 @@ describe("the first screen the build takes from the app", () => {
     let before: string | undefined;
     try {
       await fetch(new URL("src/index.ts", devServer.resolvedUrls!.local[0]));
-      before = await vi.waitFor(async () => (await bundled())!, { timeout: 10_000 });
+      // Until the dev server has put its bundle in place.
+      before = await vi.waitFor(
+        async () => {
+          const cache = await readdir("node_modules/.vite");
+          if (cache.some((name) => name.startsWith("deps_temp"))) throw new Error("bundling");
+          return (await bundled())!;
+        },
+        { timeout: 10_000, interval: 100 },
+      );
     } finally {
       await devServer.close();
     }
