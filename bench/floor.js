@@ -1,14 +1,15 @@
-// The floor pages the app is measured against, written outside the built site and served beside
-// it: the app's own built page without its scripts, the same screen written by hand with a few lines
-// of plain script and the app's style sheets, and that hand-written screen with plain styles.
+// The floor pages the app is measured against, made from the app's own built page and written
+// outside the built site, served beside it: the built page without its scripts (the first-screen
+// floor), and that page with a plain script that does the app's job by hand (bench/sameJob.js), in
+// the app's style sheets (the same look) and in plain ones (bench/plain.css). No markup is written
+// by hand, so a floor shows exactly the app's first screen.
 import { copyFile, mkdir, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { Window } from "happy-dom";
-import { pageFiles } from "../scripts/builtFiles.js";
 
 /** The floor pages' folders, each served at its own path beside the site: `/${name}/`. */
-export const floorNames = /** @type {const} */ (["floor", "handwritten", "plain"]);
+export const floorNames = /** @type {const} */ (["floor", "same-look", "plain"]);
 
 /** Writes the three floor pages for the site built in `siteDir` into a new temporary folder, and
  * gives that folder.
@@ -16,23 +17,33 @@ export const floorNames = /** @type {const} */ (["floor", "handwritten", "plain"
 export async function saveFloorPages(siteDir) {
   const folder = await mkdtemp(join(tmpdir(), "bench-floors-"));
   for (const name of floorNames) await mkdir(join(folder, name));
-  await writeFile(join(folder, "floor/index.html"), await scriptlessPage(siteDir));
-  const { styles } = await pageFiles(siteDir);
-  const appStyles = styles.map((sheet) => `../${sheet}`);
-  await writeHandwritten(join(folder, "handwritten"), appStyles);
-  await writeHandwritten(join(folder, "plain"), ["plain.css"]);
+  const built = await readFile(join(siteDir, "index.html"), "utf8");
+  await writeFile(join(folder, "floor/index.html"), await floorPage(built));
+  await writeFile(
+    join(folder, "same-look/index.html"),
+    await floorPage(built, { script: "sameJob.js" }),
+  );
+  await writeFile(
+    join(folder, "plain/index.html"),
+    await floorPage(built, { script: "sameJob.js", styles: "plain.css" }),
+  );
   await copyFile("bench/plain.css", join(folder, "plain/plain.css"));
+  for (const name of ["same-look", "plain"]) {
+    await copyFile("bench/sameJob.js", join(folder, name, "sameJob.js"));
+  }
   return folder;
 }
 
-/** The built page, which holds its first screen prerendered, without its scripts, manifest and
- * policy: as fast as a page with this content can appear. Its addresses are made those of a page
- * one folder down.
- * @param {string} siteDir */
-async function scriptlessPage(siteDir) {
+/** The built page `built`, which holds its first screen prerendered, without its scripts, manifest
+ * and policy: as fast as a page with this content can appear. With a `script`, that script of the
+ * page's folder runs once the page is parsed, as the app's does; with `styles`, that style sheet
+ * takes the place of the app's. Its addresses are made those of a page one folder down.
+ * @param {string} built
+ * @param {{ script?: string, styles?: string }} [options] */
+async function floorPage(built, { script, styles } = {}) {
   const window = new Window();
   const { document } = window;
-  document.write(await readFile(join(siteDir, "index.html"), "utf8"));
+  document.write(built);
   for (const element of document.querySelectorAll('script, link[rel="manifest"], meta[http-equiv]'))
     element.remove();
   for (const element of document.querySelectorAll("[href^='./'], [src^='./']")) {
@@ -41,20 +52,19 @@ async function scriptlessPage(siteDir) {
       if (address?.startsWith("./")) element.setAttribute(name, `.${address}`);
     }
   }
+  if (styles) {
+    const sheets = document.querySelectorAll('link[rel="stylesheet"]');
+    sheets.forEach((sheet, i) => (i === 0 ? sheet.setAttribute("href", styles) : sheet.remove()));
+  }
+  if (script) {
+    const element = document.createElement("script");
+    element.setAttribute("src", script);
+    element.setAttribute("defer", "");
+    document.head.append(element);
+  }
   const page = `<!doctype html>\n${document.documentElement.outerHTML}`;
   await window.happyDOM.close();
   return page;
-}
-
-/** bench/handwritten.html with its script, styled by the sheets at `styles`: files of their own,
- * since the site's policy allows no inline script but the app's and no inline style.
- * @param {string} folder
- * @param {string[]} styles */
-async function writeHandwritten(folder, styles) {
-  const links = styles.map((sheet) => `<link rel="stylesheet" href="${sheet}" />`).join("\n    ");
-  const page = await readFile("bench/handwritten.html", "utf8");
-  await writeFile(join(folder, "index.html"), page.replace("<!-- styles -->", links));
-  await copyFile("bench/handwritten.js", join(folder, "handwritten.js"));
 }
 
 const types = { ".html": "text/html", ".css": "text/css", ".js": "text/javascript" };

@@ -61,17 +61,13 @@ export async function fullScreenTime(browser, address) {
  * frame showing the one before is drawn, as two thumbs entering fast do. */
 export const paces = /** @type {const} */ (["human", "back to back"]);
 
-/** For `count` taps (rounds of eight chords and clear) at `pace`: the time from the finger's lift,
- * seen by a capture listener on window, to just after the next frame, and, per tap, the main thread's script, style and layout
- * time and style passes from the DevTools protocol, with the page's DOM node count (after a
- * collection, so that nodes already let go of are not counted). Nothing polls the page between
- * taps, so that the figures hold only the taps' own work.
+/** A page of `address` made ready for taps, loaded, with the centre of every button the taps land
+ * on, and a timer of each tap from the finger's lift to just after the next frame
+ * (`window.tapFrame`).
  * @param {Browser} browser
- * @param {string} address
- * @param {number} count
- * @param {(typeof paces)[number]} pace */
-export async function tapCost(browser, address, count, pace) {
-  const { page, devtools, close } = await openPage(browser, address, {
+ * @param {string} address */
+async function openForTaps(browser, address) {
+  const opened = await openPage(browser, address, {
     setUp: () => {
       /** @type {number[]} */
       const frame = (window.tapFrame = []);
@@ -82,8 +78,7 @@ export async function tapCost(browser, address, count, pace) {
           shown = () => frame.length >= taps && resolve(undefined);
           shown();
         });
-      // From the finger's lift, which the app takes a press from, while a plain page waits for
-      // the click that follows it.
+      // From the finger's lift, which a press is taken from.
       addEventListener(
         "pointerup",
         () => {
@@ -101,32 +96,60 @@ export async function tapCost(browser, address, count, pace) {
       );
     },
   });
+  const { page } = opened;
   await page.getByRole("button", { name: "clear" }).waitFor();
   await page.waitForLoadState("load");
-  await devtools.send("Performance.enable");
-  const metrics = async () => {
-    const { metrics } = await devtools.send("Performance.getMetrics");
-    return Object.fromEntries(metrics.map((entry) => [entry.name, entry.value]));
-  };
   /** @type {Record<string, { x: number, y: number }>} */
   const spots = {};
   for (const name of new Set(round)) spots[name] = await centre(page, name);
-  const before = await metrics();
+  return { ...opened, spots };
+}
+
+/** Taps `count` times (rounds of eight chords and clear) at `pace` on a page of `openForTaps`,
+ * polling nothing between taps, and waits until the last tap's press has ended and its frame is
+ * drawn.
+ * @param {Awaited<ReturnType<typeof openForTaps>>} opened
+ * @param {number} count
+ * @param {(typeof paces)[number]} pace */
+async function playTaps({ page, spots }, count, pace) {
   for (let i = 0; i < count; i++) {
     const spot = spots[round[i % round.length]];
     await page.touchscreen.tap(spot.x, spot.y);
     if (pace === "human") await page.waitForTimeout(150);
     else await page.evaluate((taps) => window.tapShown(taps), i + 1);
   }
-  // The last tap's press ends and its frame is drawn before the figures are read.
   await page.waitForTimeout(150);
+}
+
+/** For `count` taps at `pace`: the time from the finger's lift, seen by a capture listener on
+ * window, to just after the next frame, and, per tap, the main thread's script, style and layout
+ * time and style passes from the DevTools protocol, with the page's DOM node count (after a
+ * collection, so that nodes already let go of are not counted), and what the screen shows after
+ * them (`screenState`). Nothing polls the page between taps, so that the figures hold only the
+ * taps' own work.
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {number} count
+ * @param {(typeof paces)[number]} pace */
+export async function tapCost(browser, address, count, pace) {
+  const opened = await openForTaps(browser, address);
+  const { page, devtools, close } = opened;
+  await devtools.send("Performance.enable");
+  const metrics = async () => {
+    const { metrics } = await devtools.send("Performance.getMetrics");
+    return Object.fromEntries(metrics.map((entry) => [entry.name, entry.value]));
+  };
+  const before = await metrics();
+  await playTaps(opened, count, pace);
   const after = await metrics();
   await devtools.send("HeapProfiler.collectGarbage");
   const { Nodes: nodes } = await metrics();
   const perTap = (/** @type {string} */ name) => (after[name] - before[name]) / count;
   const frame = await page.evaluate(() => window.tapFrame);
+  const shown = await page.evaluate(screenState);
   await close();
   return {
+    shown,
     frame,
     script: perTap("ScriptDuration") * 1000,
     style: perTap("RecalcStyleDuration") * 1000,
@@ -134,6 +157,23 @@ export async function tapCost(browser, address, count, pace) {
     stylePasses: perTap("RecalcStyleCount"),
     nodes,
   };
+}
+
+/** A CPU profile, sampled every 50 µs, of `count` taps at `pace` (as `tapCost` taps).
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {number} count
+ * @param {(typeof paces)[number]} pace */
+export async function tapProfile(browser, address, count, pace) {
+  const opened = await openForTaps(browser, address);
+  const { devtools, close } = opened;
+  await devtools.send("Profiler.enable");
+  await devtools.send("Profiler.setSamplingInterval", { interval: 50 });
+  await devtools.send("Profiler.start");
+  await playTaps(opened, count, pace);
+  const { profile } = await devtools.send("Profiler.stop");
+  await close();
+  return profile;
 }
 
 /** Milliseconds from navigation until the app has taken the prerendered screen over, so that a tap
@@ -268,4 +308,64 @@ async function centre(page, name) {
   const box = await page.getByRole("button", { name, exact: true }).boundingBox();
   if (!box) throw new Error(`No button "${name}" on the page`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** What a page's screen shows and keeps, run in the page: the sixteen boxes, the keys, the grey
+ * buttons, the live region's words, each row's Tab stop and the window's saved session. */
+function screenState() {
+  const boxes = [...document.querySelectorAll("input")];
+  return {
+    boxes: boxes.map((box) => box.value),
+    keys: [...document.querySelectorAll("select")].map((list) => list.value),
+    grey: [...document.querySelectorAll('button[aria-disabled="true"]')].map(
+      (button) => button.textContent,
+    ),
+    said: document.querySelector('[role="status"]')?.textContent,
+    tabStops: boxes
+      .filter((box) => box.tabIndex === 0)
+      .map((box) => box.getAttribute("aria-label")),
+    saved: sessionStorage.getItem("chord-transposer:session"),
+  };
+}
+
+/** What the page at `address` shows a user, a step at a time: its accessibility tree once loaded
+ * (roles, names and values of every control), then its screen (`screenState`) after each step of
+ * a use of every action: picks, taps by finger, a full row, a tap on a grey button, a clear, and
+ * the arrow keys in a row of boxes. Two pages that give the same do the same job.
+ * @param {Browser} browser
+ * @param {string} address */
+export async function screenSteps(browser, address) {
+  const { page, close } = await openPage(browser, address, { slowdown: 1 });
+  await page.waitForLoadState("load");
+  const tree = await page.locator("body").ariaSnapshot();
+  const tap = async (/** @type {string} */ name) => {
+    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const steps = [
+    () => page.getByRole("combobox", { name: "Input Key" }).selectOption("4"),
+    () => tap("G"),
+    () => tap("C#"),
+    () => page.getByRole("combobox", { name: "Output Key" }).selectOption("3"),
+    ...["C", "F#", "B♭", "E♭", "A", "B"].map((name) => () => tap(name)),
+    () => tap("D"),
+    () => page.getByRole("combobox", { name: "Output Key" }).selectOption("3"),
+    () => tap("clear"),
+    () => tap("clear"),
+    () => tap("A"),
+    async () => {
+      await page.getByRole("textbox", { name: "Output chord 1" }).focus();
+      for (const key of ["ArrowRight", "ArrowRight", "End", "ArrowLeft"]) {
+        await page.keyboard.press(key);
+      }
+    },
+  ];
+  const screens = [];
+  for (const step of steps) {
+    await step();
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    screens.push(await page.evaluate(screenState));
+  }
+  await close();
+  return { tree, screens };
 }

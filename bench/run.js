@@ -1,8 +1,9 @@
 // The benchmark: builds the site into dist-bench/, serves it on 127.0.0.1 and measures it in
-// Debian's Chromium on a 412 x 915 touch screen, beside three floor pages (bench/floor.js): the
-// app's built page without its scripts, the same screen written by hand with a few lines of plain
-// script and the app's style sheets (the same look), and that hand-written screen with plain styles
-// (no shadows, no press effect). Then Lighthouse on the app. Prints one table of figures and targets.
+// Debian's Chromium on a 412 x 915 touch screen, beside three floor pages made from the app's own
+// built page (bench/floor.js): that page without its scripts (the first-screen floor), and that page
+// with a plain script that does the app's job by hand, in the app's style sheets (the same look) and
+// in plain ones (no shadows, no press effect). The run stops if a floor's screen differs from the
+// app's. Then Lighthouse on the app. Prints one table of figures and targets.
 //
 // The CPU is slowed through the DevTools protocol: 4x for the loads and the taps, 6x for the lost
 // taps, and not at all (1x) for memory, which counts bytes and nodes rather than time.
@@ -15,7 +16,15 @@ import { buildSite, serveSite } from "../scripts/site.js";
 import { saveFloorPages, serveFloorPages } from "./floor.js";
 import { lighthouseScores } from "./lighthouse.js";
 import { firstLoadBytes, firstLoadTarget } from "./size.js";
-import { fullScreenTime, heapAndNodes, lostTaps, paces, takeOverTime, tapCost } from "./measure.js";
+import {
+  fullScreenTime,
+  heapAndNodes,
+  lostTaps,
+  paces,
+  screenSteps,
+  takeOverTime,
+  tapCost,
+} from "./measure.js";
 
 const siteDir = "dist-bench";
 const tapsOnly = process.argv.includes("taps");
@@ -102,14 +111,40 @@ async function measureLoads() {
 /** @typedef {Awaited<ReturnType<typeof tapCost>>} TapCost */
 /** Script, style and layout: the main thread's work per tap. */
 const work = (/** @type {TapCost} */ cost) => cost.script + cost.style + cost.layout;
+const script = (/** @type {TapCost} */ cost) => cost.script;
 const frame = (/** @type {TapCost} */ cost) => median(cost.frame);
 const nodes = (/** @type {TapCost} */ cost) => cost.nodes;
 
-/** The app's targets beside each floor: work per tap, tap to the next frame, DOM nodes. */
+/** The app's targets beside each floor: work and script per tap, tap to the next frame, DOM nodes. */
 const tapTargets = {
-  plain: { work: 1.5, frame: 1.2, nodes: 1.3 },
-  "same look": { work: 1.1, frame: 1.1, nodes: 1.1 },
+  "same look": { work: 1.2, script: 1.3, frame: 1.1, nodes: 1.05 },
+  plain: { work: 1.5, script: 1.3, frame: 1.15, nodes: 1.1 },
 };
+
+/** Stops the run unless `floor` shows what the app shows, by `what`.
+ * @param {string} floor
+ * @param {string} what
+ * @param {unknown} app
+ * @param {unknown} floors */
+function expectSame(floor, what, app, floors) {
+  const [mine, theirs] = [JSON.stringify(app, null, 1), JSON.stringify(floors, null, 1)];
+  if (mine !== theirs) {
+    throw new Error(
+      `The ${floor} floor's screen differs from the app's ${what}:\n${mine}\n${theirs}`,
+    );
+  }
+}
+
+/** Stops the run unless each floor does the app's job: the same controls and names once loaded,
+ * and the same screen after every step of a use of every action. */
+async function expectFloorsDoTheAppsJob() {
+  const app = await screenSteps(browser, tapPages.app);
+  for (const floor of /** @type {const} */ (["same look", "plain"])) {
+    const steps = await screenSteps(browser, tapPages[floor]);
+    expectSame(floor, "once loaded", app.tree, steps.tree);
+    expectSame(floor, "in use", app.screens, steps.screens);
+  }
+}
 
 async function measureTaps() {
   for (const pace of paces) {
@@ -122,12 +157,16 @@ async function measureTaps() {
         );
       }
     }
+    for (const floor of Object.keys(tapTargets)) {
+      const shown = costs[/** @type {keyof typeof tapTargets} */ (floor)][0].shown;
+      expectSame(floor, `after the taps, ${pace}`, costs.app[0].shown, shown);
+    }
     const of = (/** @type {TapCost[]} */ list, /** @type {(cost: TapCost) => number} */ figure) =>
       spread(list.map(figure), ms);
     for (const [name, list] of Object.entries(costs)) {
       note(
         `Per tap, ${pace}, ${name}, ${taps} taps × ${tapRounds}`,
-        `work ${of(list, work)}: script ${of(list, (cost) => cost.script)}, style ${of(list, (cost) => cost.style)} in ${list[0].stylePasses.toFixed(1)} passes, layout ${of(list, (cost) => cost.layout)}; next frame ${of(list, frame)}; ${list[0].nodes} nodes`,
+        `work ${of(list, work)}: script ${of(list, script)}, style ${of(list, (cost) => cost.style)} in ${list[0].stylePasses.toFixed(1)} passes, layout ${of(list, (cost) => cost.layout)}; next frame ${of(list, frame)}; ${list[0].nodes} nodes`,
       );
     }
     for (const [floor, targets] of Object.entries(tapTargets)) {
@@ -137,8 +176,9 @@ async function measureTaps() {
         costs.app.map((cost, i) => figure(cost) / figure(floorCosts[i]));
       for (const [label, figure, limit] of /** @type {const} */ ([
         ["Main-thread work per tap (script + style + layout)", work, targets.work],
+        ["Script per tap", script, targets.script],
         ["Tap to the next frame showing it, median", frame, targets.frame],
-        ["DOM nodes", nodes, targets.nodes],
+        ["DOM nodes after a collection", nodes, targets.nodes],
       ])) {
         const each = ratios(figure);
         check(`${label}, ${pace}, app ÷ ${floor}`, median(each), limit, times, spread(each, times));
@@ -179,13 +219,14 @@ const floors = await saveFloorPages(siteDir);
 const browser = await launchChromium();
 const site = await serveSite({ outDir: siteDir, plugins: [serveFloorPages(floors)] });
 const floorAddress = `${site.address}floor/`;
-/** The app and the two hand-written floors whose taps it is compared with. */
+/** The app and the two same-job floors whose taps it is compared with. */
 const tapPages = {
   app: site.address,
-  "same look": `${site.address}handwritten/`,
+  "same look": `${site.address}same-look/`,
   plain: `${site.address}plain/`,
 };
 try {
+  await expectFloorsDoTheAppsJob();
   if (!tapsOnly) await measureLoads();
   await measureTaps();
   if (!tapsOnly) await measureMemoryAndLighthouse();

@@ -1,0 +1,156 @@
+// The app's job done by hand, in plain script, on the app's own built page (bench/floor.js serves it
+// as the same-job floors): everything the app does on a tap, a pick and a clear, and no more. A chord
+// goes into the boxes with its transposition, a full row greys the chord buttons, a pick recomputes
+// the output row, the window's session is written at each action in the app's key and form, the
+// live region says what the app says, a finger's press is taken as it lifts (the app's press rule),
+// and each row of boxes is one Tab stop that the arrow keys walk through.
+const names = ["C", "C#", "D", "E♭", "E", "F", "F#", "G", "G#", "A", "B♭", "B"];
+const spoken = (/** @type {string} */ name) => name.replace("#", " sharp").replace("♭", " flat");
+
+const boxesOf = (/** @type {string} */ row) =>
+  /** @type {HTMLInputElement[]} */ ([...document.querySelectorAll(`input[aria-label^="${row}"]`)]);
+const inputs = boxesOf("Input chord");
+const outputs = boxesOf("Output chord");
+const buttons = [...document.querySelectorAll("button")];
+const chordButtons = buttons.filter((button) => names.includes(button.textContent ?? ""));
+const clearButton = buttons.find((button) => button.textContent === "clear");
+const [inputList, outputList] = document.querySelectorAll("select");
+const region = /** @type {HTMLElement} */ (document.querySelector('[role="status"]'));
+
+/** @type {string[]} */
+const entered = [];
+const key = (/** @type {HTMLSelectElement} */ list) => Number(list.value);
+const transpose = (/** @type {string} */ chord) =>
+  names[(names.indexOf(chord) + key(inputList) - key(outputList) + 24) % 12];
+
+let said = "";
+/** Says `message` in the live region; the same words again end in a no-break space, so that they
+ * are said again. */
+function say(/** @type {string} */ message) {
+  said = message === said ? `${message}\u00a0` : message;
+  region.textContent = said;
+}
+
+let written = "";
+/** Writes the window's session as the app does, when it differs from the one written last. */
+function saveSession() {
+  const chords = entered.map((chord) => names.indexOf(chord) + 1);
+  const session = JSON.stringify({
+    version: 1,
+    inputKey: key(inputList),
+    outputKey: key(outputList),
+    chords,
+  });
+  if (session === written) return;
+  written = "";
+  try {
+    sessionStorage.removeItem("chord-transposer:session");
+    sessionStorage.setItem("chord-transposer:session", session);
+    written = session;
+  } catch {
+    // Storage is off or full.
+  }
+}
+
+function enterChord(/** @type {string} */ chord) {
+  if (entered.length === 8) return;
+  const i = entered.push(chord) - 1;
+  const moved = transpose(chord);
+  outputs[i].defaultValue = moved;
+  inputs[i].defaultValue = chord;
+  const message = `${spoken(chord)} becomes ${spoken(moved)}`;
+  if (entered.length < 8) say(message);
+  else {
+    for (const button of chordButtons) button.setAttribute("aria-disabled", "true");
+    say(`${message}. All eight chords entered`);
+  }
+  saveSession();
+}
+
+function clear() {
+  if (entered.length === 8)
+    for (const button of chordButtons) button.removeAttribute("aria-disabled");
+  for (const box of [...inputs, ...outputs]) box.defaultValue = "";
+  entered.length = 0;
+  say("Cleared");
+  saveSession();
+}
+
+function changeKey(/** @type {string} */ which, /** @type {HTMLSelectElement} */ list) {
+  entered.forEach((chord, i) => (outputs[i].defaultValue = transpose(chord)));
+  const now = entered.length
+    ? `; the chords are now ${entered.map(transpose).map(spoken).join(", ")}`
+    : "";
+  say(`${which} ${spoken(names[key(list) - 1])}${now}`);
+  saveSession();
+}
+
+/** The touches and pens down, by pointer, and the last press taken from a lift (press.ts). */
+const downOn = new Map();
+/** @type {{ pointerId: number, button: EventTarget, alone: boolean } | undefined} */
+let lastLift;
+
+/** Makes `press` run once for every press of `button`: a touch's as it lifts on it, any other by
+ * its click, but for the click that a lone touch makes after its lift. */
+function takePresses(/** @type {HTMLElement} */ button, /** @type {() => void} */ press) {
+  button.addEventListener("pointerdown", function onPointerDown(event) {
+    if (event.pointerType === "mouse") return;
+    for (const touch of downOn.values()) touch.alone = false;
+    downOn.set(event.pointerId, { button, alone: event.isPrimary && downOn.size === 0 });
+  });
+  button.addEventListener("pointerup", function onPointerUp(event) {
+    const touch = downOn.get(event.pointerId);
+    if (touch?.button !== button) return;
+    downOn.delete(event.pointerId);
+    const { left, right, top, bottom } = button.getBoundingClientRect();
+    const { clientX: x, clientY: y } = event;
+    if (x < left || x > right || y < top || y > bottom) return;
+    lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
+    press();
+  });
+  button.addEventListener("pointercancel", function onPointerCancel(event) {
+    downOn.delete(event.pointerId);
+  });
+  button.addEventListener("click", function onClick(event) {
+    const lift = lastLift;
+    lastLift = undefined;
+    const ofLift = "pointerId" in event ? event.pointerId === lift?.pointerId : lift?.alone;
+    if (lift?.button === button && ofLift) return;
+    press();
+  });
+}
+
+for (const button of chordButtons) takePresses(button, () => enterChord(button.textContent ?? ""));
+if (clearButton) takePresses(clearButton, clear);
+inputList.addEventListener("change", () => changeKey("Input key", inputList));
+outputList.addEventListener("change", () => changeKey("Output key", outputList));
+
+/** The keys that move the focus within a row of boxes, to the box at the index they give. */
+const moves = /** @type {Record<string, (from: number) => number>} */ ({
+  ArrowLeft: (from) => from - 1,
+  ArrowRight: (from) => from + 1,
+  Home: () => 0,
+  End: () => 7,
+});
+for (const boxes of [inputs, outputs]) {
+  const row = /** @type {HTMLElement} */ (boxes[0].parentElement);
+  row.addEventListener("keydown", (event) => {
+    const move = moves[event.key];
+    if (!move || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+    const from = boxes.indexOf(/** @type {HTMLInputElement} */ (event.target));
+    const to = boxes[move(from)];
+    if (from < 0 || !to) return;
+    event.preventDefault();
+    to.focus();
+  });
+  row.addEventListener("focusin", (event) => {
+    for (const box of boxes) box.tabIndex = box === event.target ? 0 : -1;
+  });
+  // A finger does not focus a box; a mouse and the keyboard do.
+  for (const box of boxes) {
+    box.addEventListener(
+      "pointerdown",
+      (event) => event.pointerType === "touch" && event.preventDefault(),
+    );
+  }
+}
