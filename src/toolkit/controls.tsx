@@ -16,32 +16,60 @@ function textClass(style: TextStyle) {
   return style.color === undefined ? undefined : colourClass("ink", style.color);
 }
 
-/** One line of text in a style, centred in its box, in the font size that the box's class sets (a
- * widget's style sheet may make that smaller on a narrow screen). Where the text would still be
- * drawn wider than the box (in a user's own font or text spacing, say), it is scaled down to fit:
- * the toolkit's style sheet measures it as drawn, by a hidden copy of the text in `data-text`.
- * Given a `nameId`, it is the name of the control that refers to it by that id (a `Dropdown`'s
- * `labelledBy`): assistive technology then reads it as that control's name only, not once more as
- * text of its own. The id is the shown text's, so that the name leaves the hidden copy out. */
-export function Text(props: {
+interface TextProps {
   text: string;
   style: TextStyle;
   box?: BoxSettings;
   nameId?: string;
-}) {
-  return (
-    <span
-      class={boxed("text", props.box, textClass(props.style))}
-      aria-hidden={props.nameId === undefined ? undefined : "true"}
-      data-text={props.text}
-    >
-      <span class="text-room">
-        <span class="text-line" id={props.nameId}>
+}
+
+/** One line of text in a style, centred in its box, in the font size that the box's class sets (a
+ * widget's style sheet may make that smaller on a narrow screen). Where the text is still laid out
+ * wider than the box (in a user's own font or text spacing, say), it is scaled down to fit, each time
+ * the box or the text is laid out at another width. It is scaled rather than set in a smaller font
+ * size, as a smaller size is not drawn narrower in proportion everywhere (WebKit on Linux rounds
+ * each letter's width to a whole pixel). Given a `nameId`, it is the name of the control that
+ * refers to it by that id (a `Dropdown`'s `labelledBy`): assistive technology then reads it as that
+ * control's name only, not once more as text of its own. */
+export class Text extends Component<TextProps> {
+  private readonly element = createRef<HTMLSpanElement>();
+  private readonly line = createRef<HTMLSpanElement>();
+  private sizes?: ResizeObserver;
+
+  componentDidMount() {
+    const [box, line] = [this.element.current!, this.line.current!];
+    let room = 0;
+    let width = 0;
+    // A scale leaves the width the line is laid out at as it was, so it sets off no new resize.
+    this.sizes = new ResizeObserver((resized) => {
+      for (const { target, contentRect } of resized) {
+        if (target === box) room = contentRect.width;
+        else width = contentRect.width;
+      }
+      const scale = width > room ? `scale(${(0.99 * room) / width})` : "";
+      if (line.style.transform !== scale) line.style.transform = scale;
+    });
+    this.sizes.observe(box);
+    this.sizes.observe(line);
+  }
+
+  componentWillUnmount() {
+    this.sizes?.disconnect();
+  }
+
+  render(props: TextProps) {
+    return (
+      <span
+        ref={this.element}
+        class={boxed("text", props.box, textClass(props.style))}
+        aria-hidden={props.nameId === undefined ? undefined : "true"}
+      >
+        <span ref={this.line} class="text-line" id={props.nameId}>
           {props.text}
         </span>
       </span>
-    </span>
-  );
+    );
+  }
 }
 
 /** The `translate` setting of a control whose text a page-translation tool must leave as it is
