@@ -5,7 +5,7 @@ import { frameAdProvider } from "./ads/frameAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
-import { restoredSession, saveSession } from "./session";
+import { restoredSession, sessionWriter } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
@@ -95,6 +95,8 @@ export class _MyAppState extends State<MyApp> {
   announcement = { message: "", serial: 0 };
   /** What this window showed before it was reloaded or restored by the system. */
   private readonly restored = restoredSession();
+  /** Keeps what this window shows, for a reload or a restore by the system. */
+  private readonly saveSession = sessionWriter();
 
   // The actions as the controls hold them: made once, so a rebuilt control with the same settings
   // is recognised as unchanged and not built again.
@@ -119,7 +121,7 @@ export class _MyAppState extends State<MyApp> {
   setState(changes: () => void): void {
     super.setState(changes);
     const chords = this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== "");
-    saveSession({ inputKey: this.inputKey, outputKey: this.outputKey, chords });
+    this.saveSession({ inputKey: this.inputKey, outputKey: this.outputKey, chords });
   }
 
   /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */

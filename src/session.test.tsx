@@ -4,7 +4,7 @@ import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
 import { restoreSession } from "./restoreSession";
-import { restoredSession, saveSession } from "./session";
+import { restoredSession, sessionWriter } from "./session";
 import { place } from "./toolkit/widget";
 import { playOnEntry } from "./testing";
 import { AppModel, modelStep, type Action } from "./testModel";
@@ -142,23 +142,58 @@ describe("a window's session", () => {
     const { app, state } = newEntry();
     press(state, "E");
     expect(app.inputSlots[0].text).toBe("E");
-    expect(() => saveSession({ inputKey: 1, outputKey: 1, chords: ["E"] })).not.toThrow();
+    expect(() => sessionWriter()({ inputKey: 1, outputKey: 1, chords: ["E"] })).not.toThrow();
+  });
+
+  /** A window's storage that the test can fill up, and that counts what the app asks of it. */
+  function stubStorage() {
+    const kept = new Map<string, string>();
+    const storage = {
+      full: false,
+      calls: { getItem: 0, setItem: 0 },
+      getItem(key: string) {
+        storage.calls.getItem++;
+        return kept.get(key) ?? null;
+      },
+      removeItem: (key: string) => kept.delete(key),
+      setItem(key: string, value: string) {
+        storage.calls.setItem++;
+        if (storage.full) throw new DOMException("the storage is full", "QuotaExceededError");
+        kept.set(key, value);
+      },
+    };
+    vi.stubGlobal("sessionStorage", storage);
+    return storage;
+  }
+
+  it("writes each new session once, without reading the storage back", () => {
+    const storage = stubStorage();
+    const { state } = newEntry();
+    press(state, "C");
+    press(state, "E");
+    state.setOutputDataWithOutputKey(1);
+    state.setOutputDataWithInputKey(3);
+    expect(storage.calls).toEqual({ getItem: 0, setItem: 3 });
+  });
+
+  it("writes a session again once the storage has room, when its first write failed", () => {
+    const storage = stubStorage();
+    const before = newEntry();
+    press(before.state, "C");
+    storage.full = true;
+    press(before.state, "E");
+    storage.full = false;
+    // The same session as the one that did not fit.
+    before.state.setOutputDataWithOutputKey(1);
+    runRestorer();
+    expect(snapshot(newEntry())).toEqual(snapshot(before));
   });
 
   it("never comes back older than it was left once the storage is full", () => {
-    const kept = new Map<string, string>();
-    let full = false;
-    vi.stubGlobal("sessionStorage", {
-      getItem: (key: string) => kept.get(key) ?? null,
-      removeItem: (key: string) => kept.delete(key),
-      setItem(key: string, value: string) {
-        if (full) throw new DOMException("the storage is full", "QuotaExceededError");
-        kept.set(key, value);
-      },
-    });
+    const storage = stubStorage();
     const before = newEntry();
     press(before.state, "C");
-    full = true;
+    storage.full = true;
     press(before.state, "E");
     before.state.setOutputDataWithOutputKey(10);
     expect(before.app.inputSlots[1].text).toBe("E");
@@ -181,7 +216,7 @@ describe("the prerendered screen of a restored window", () => {
     ["two chords between D and F", [3, 6, ["C", "G"]]],
     ["a full row between B and C#", [12, 2, chordNameList.slice(3, 11)]],
   ] as const)("shows what the app shows for %s", (_, [inputKey, outputKey, chords]) => {
-    saveSession({ inputKey, outputKey, chords });
+    sessionWriter()({ inputKey, outputKey, chords });
     document.body.innerHTML = renderToString(place(new MyApp()));
     runRestorer();
     const prerendered = shown();

@@ -42,20 +42,27 @@ export function restoredSession(): Session {
   };
 }
 
-/** Keeps `session` for this window's life only; a session already kept as it is is not written
- * again (a chord's press is two actions, and only the first changes what is kept). Where the browser
- * keeps no storage for the page, the app works on and keeps nothing; where the storage is full, it
- * keeps nothing either, so that a reload never brings back an older screen. */
-export function saveSession({ inputKey, outputKey, chords }: Session): void {
-  const notes = chords.map((chord) => util.chordNumbers.get(chord));
-  const saved = JSON.stringify({ version: sessionVersion, inputKey, outputKey, chords: notes });
-  try {
-    if (sessionStorage.getItem(storageKey) !== saved) {
+/** A writer of this window's session, which the app's state calls at every action, so that a crash
+ * loses nothing: it keeps the session for this window's life only, and writes it only when it
+ * differs from the one it last wrote (a chord's press is two actions, and only the first changes
+ * what is kept), which it remembers rather than reading the storage back. Where the browser keeps
+ * no storage for the page, the app works on and keeps nothing; where the storage is full, it keeps
+ * nothing either, so that a reload never brings back an older screen, and a write that failed is
+ * not taken for written. */
+export function sessionWriter(): (session: Session) => void {
+  let written: string | undefined;
+  return function saveSession({ inputKey, outputKey, chords }) {
+    const notes = chords.map((chord) => util.chordNumbers.get(chord));
+    const session = JSON.stringify({ version: sessionVersion, inputKey, outputKey, chords: notes });
+    if (session === written) return;
+    written = undefined;
+    try {
       // The older copy goes first: when the new one does not fit, none is left.
       sessionStorage.removeItem(storageKey);
-      sessionStorage.setItem(storageKey, saved);
+      sessionStorage.setItem(storageKey, session);
+      written = session;
+    } catch {
+      // Storage is off or full.
     }
-  } catch {
-    // Storage is off or full.
-  }
+  };
 }
