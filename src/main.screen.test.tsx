@@ -2,11 +2,23 @@ import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { main } from "./main";
 import { settle } from "./testing";
+import { Announcement, RaisedButton } from "./toolkit/controls";
+import { pressHandlers } from "./toolkit/press";
+import { _ChordButtonState } from "./widget/ChordButton";
+import { _KeyDropDownlistState } from "./widget/KeyDropDownlist";
+import { Label } from "./widget/Label";
+import { TextRow } from "./widget/TextRow";
 
 // The ad server's provider, as the app's start hands it to the ad component when the build names
 // an ad server.
 const adServer = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock("./ads/frameAdProvider", () => ({ frameAdProvider: () => adServer }));
+
+// The press handlers as the toolkit makes them, counted.
+vi.mock("./toolkit/press", async (actual) => {
+  const { pressHandlers } = await actual<typeof import("./toolkit/press")>();
+  return { pressHandlers: vi.fn(pressHandlers) };
+});
 
 const boxValues = () => screen.getAllByRole<HTMLInputElement>("textbox").map((box) => box.value);
 const tap = async (name: string) => {
@@ -15,11 +27,13 @@ const tap = async (name: string) => {
 };
 
 beforeEach(() => {
+  vi.mocked(pressHandlers).mockClear();
   vi.stubEnv("VITE_AD_FRAME_URL", "https://ads.example/tag?unit={unit}");
   adServer.show.mockReset();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   document.body.replaceChildren();
   vi.unstubAllEnvs();
 });
@@ -64,6 +78,95 @@ describe("main screen", () => {
       "Cleared",
       "Cleared",
     ]);
+  });
+
+  it("touches nothing of the screen for an action but the boxes it fills, the grey state and the live region", async () => {
+    main();
+    const touched: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const { target } of records) {
+        const element = target instanceof Element ? target : target.parentElement!;
+        const name =
+          element.getAttribute("role") ?? element.getAttribute("aria-label") ?? element.textContent;
+        if (!touched.includes(name!)) touched.push(name!);
+      }
+    });
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const touchedBy = async (action: () => Promise<void>) => {
+      await action();
+      watch.takeRecords();
+      return touched.splice(0);
+    };
+    expect(await touchedBy(() => tap("C"))).toEqual(["Output chord 1", "Input chord 1", "status"]);
+    for (const name of ["D", "E", "F", "G", "A", "B"]) await tap(name);
+    await settle();
+    touched.length = 0;
+    const chordButtons = "C C# D E♭ E F F# G G# A B♭ B".split(" ");
+    expect(await touchedBy(() => tap("C#"))).toEqual([
+      "Output chord 8",
+      "Input chord 8",
+      ...chordButtons,
+      "status",
+    ]);
+    expect(await touchedBy(() => tap("C#"))).toEqual([]);
+    const pick = async () => {
+      fireEvent.change(screen.getByRole("combobox", { name: "Output Key" }), {
+        target: { value: "3" },
+      });
+      await settle();
+    };
+    expect(await touchedBy(pick)).toEqual([
+      ...Array.from({ length: 8 }, (_, i) => `Output chord ${i + 1}`),
+      "status",
+    ]);
+  });
+
+  it("builds again only the controls whose settings an action changed", async () => {
+    const builds = {
+      "text rows": vi.spyOn(TextRow.prototype, "build"),
+      captions: vi.spyOn(Label.prototype, "build"),
+      "key lists": vi.spyOn(_KeyDropDownlistState.prototype, "build"),
+      "chord buttons": vi.spyOn(_ChordButtonState.prototype, "build"),
+      "raised buttons": vi.spyOn(RaisedButton.prototype, "render"),
+      "live region": vi.spyOn(Announcement.prototype, "render"),
+    };
+    const counted = async (action: () => Promise<void>) => {
+      Object.values(builds).forEach((build) => build.mockClear());
+      await action();
+      return Object.fromEntries(
+        Object.entries(builds).map(([name, b]) => [name, b.mock.calls.length]),
+      );
+    };
+    main();
+    const none = Object.fromEntries(Object.keys(builds).map((name) => [name, 0]));
+    expect(await counted(() => tap("C"))).toEqual({ ...none, "live region": 1 });
+    for (const name of ["D", "E", "F", "G", "A", "B"]) await tap(name);
+    // The eighth chord turns the twelve chord buttons grey.
+    expect(await counted(() => tap("C#"))).toEqual({
+      ...none,
+      "chord buttons": 12,
+      "raised buttons": 12,
+      "live region": 1,
+    });
+    const pick = async () => {
+      fireEvent.change(screen.getByRole("combobox", { name: "Input Key" }), {
+        target: { value: "3" },
+      });
+      await settle();
+    };
+    expect(await counted(pick)).toEqual({ ...none, "key lists": 1, "live region": 1 });
+  });
+
+  it("keeps one set of press handlers per button through every rebuild", async () => {
+    main();
+    const buttons = screen.getAllByRole("button").length;
+    for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#", "clear", "E"]) await tap(name);
+    expect(pressHandlers).toHaveBeenCalledTimes(buttons);
   });
 
   it("hands the banner to the ad server once, and keeps its one view through rebuilds", async () => {

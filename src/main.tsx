@@ -7,7 +7,7 @@ import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
 import { restoredSession, sessionWriter } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
-import { AppFrame, Column, Row, Scaffold, SizedBox } from "./toolkit/layout";
+import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
 import { replayEarlyInput } from "./toolkit/earlyInput";
 import { ensureInitialized, runApp } from "./toolkit/runApp";
@@ -202,55 +202,45 @@ export class _MyAppState extends State<MyApp> {
     this.banner.load();
     const bannerView = new AdWidget(this.banner);
     const { inputSlots, outputSlots } = this.widget;
-    return (
-      <AppFrame
-        home={
-          <Scaffold
-            background={SettingConfig.backgroundColor}
-            body={
-              <Column>
-                {place(new TextRow(inputSlots, "Input chord"))}
-                {place(new TextRow(outputSlots, "Output chord"))}
-                <SizedBox size="key-gap" />
-                <SizedBox />
-                {this.keyRow()}
-                {chordRowStarts.map((first) => this.chordRow(first))}
-                {this.clearButton()}
-                <Announcement {...this.announcement} />
-              </Column>
-            }
-            bottomBar={<SizedBox size="banner-box">{place(bannerView)}</SizedBox>}
-          />
-        }
-      />
+    return appFrame(
+      scaffold({
+        background: SettingConfig.backgroundColor,
+        body: column(
+          place(new TextRow(inputSlots, "Input chord")),
+          place(new TextRow(outputSlots, "Output chord")),
+          sizedBox("key-gap"),
+          sizedBox(),
+          this.keyRow(),
+          ...chordRowStarts.map((first) => this.chordRow(first)),
+          this.clearButton(),
+          <Announcement {...this.announcement} />,
+        ),
+        bottomBar: sizedBox("banner-box", place(bannerView)),
+      }),
     );
   }
 
   /** The two keys, each list after its caption. */
   private keyRow() {
-    return (
-      <Row>
-        {place(new Label("Input Key"))}
-        {place(new KeyDropDownlist(this.onInputKey, "Input Key", this.restored.inputKey))}
-        {place(new Label("Output Key"))}
-        {place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.restored.outputKey))}
-      </Row>
-    );
+    return row([
+      place(new Label("Input Key")),
+      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.restored.inputKey)),
+      place(new Label("Output Key")),
+      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.restored.outputKey)),
+    ]);
   }
 
   /** A row of `chordsPerRow` chord buttons, from the chord with note number `first` + 1 on. */
   private chordRow(first: number) {
-    return (
-      <Row>
-        {chordNameList
-          .slice(first, first + chordsPerRow)
-          .map((chordName) =>
-            place(
-              new ChordButton(chordName, this.onIncrement, this.buttonsEnabled, this.onSetValue),
-              chordName,
-            ),
-          )}
-      </Row>
+    return row(
+      chordNameList
+        .slice(first, first + chordsPerRow)
+        .map((chordName) =>
+          place(
+            new ChordButton(chordName, this.onIncrement, this.buttonsEnabled, this.onSetValue),
+            chordName,
+          ),
+        ),
     );
   }
 

@@ -2,12 +2,13 @@ import type { ComponentChildren } from "preact";
 import { colourClass, type Colour } from "./color";
 import "./toolkit.css";
 
-type Children = { children?: ComponentChildren };
+// The layout primitives hold no state: each is a function that gives the plain element it lays out,
+// not a component, so that a rebuild of the screen walks no component for them.
 
 /** The application frame around the home screen: the toolkit's font and sizing defaults. It lays
  * the screen out and draws its text left to right whatever the direction of the page around it (a
  * right-to-left page, or one a translation tool has turned), so that nothing on it is mirrored. */
-export function AppFrame({ home }: { home: ComponentChildren }) {
+export function appFrame(home: ComponentChildren) {
   return (
     <div class="app-frame" dir="ltr">
       {home}
@@ -17,7 +18,7 @@ export function AppFrame({ home }: { home: ComponentChildren }) {
 
 /** A screen: a body over a bottom bar, on a background colour. The body does not scroll. On a screen
  * wider than a phone, the body is a centred column of a phone's width. */
-export function Scaffold(props: {
+export function scaffold(props: {
   body: ComponentChildren;
   bottomBar: ComponentChildren;
   background: Colour;
@@ -30,21 +31,17 @@ export function Scaffold(props: {
   );
 }
 
-/** Children stacked top to bottom, taking only the height they need; each spans the width. */
-export function Column({ children }: Children) {
+/** `children` stacked top to bottom, taking only the height they need; each spans the width. */
+export function column(...children: ComponentChildren[]) {
   return <div class="column">{children}</div>;
 }
 
-/** Children side by side. A `focusGroup` row is one stop of the Tab key, at the child focused last
+/** `children` side by side. A `focusGroup` row is one stop of the Tab key, at the child focused last
  * (at first, the one with `tabIndex` 0, the others having -1); the arrow keys, Home and End move
  * the focus between its children. */
-export function Row({ children, focusGroup }: Children & { focusGroup?: boolean }) {
+export function row(children: ComponentChildren, { focusGroup = false } = {}) {
   return (
-    <div
-      class="row"
-      onKeyDown={focusGroup ? moveFocus : undefined}
-      onFocusIn={focusGroup ? makeTabStop : undefined}
-    >
+    <div class="row" {...(focusGroup && focusGroupHandlers)}>
       {children}
     </div>
   );
@@ -75,9 +72,11 @@ function makeTabStop(event: FocusEvent) {
   }
 }
 
-/** A box of a fixed size, which the class `size` from the caller's style sheet gives; with no
- * size and no children it is nothing on the page. */
-export function SizedBox(props: Children & { size?: string }) {
-  if (!props.size && !props.children) return null;
-  return <div class={props.size}>{props.children}</div>;
+const focusGroupHandlers = { onKeyDown: moveFocus, onFocusIn: makeTabStop };
+
+/** A box of a fixed size, which the class `size` from the caller's style sheet gives, around
+ * `child`; with no size and no child it is nothing on the page. */
+export function sizedBox(size?: string, child?: ComponentChildren) {
+  if (!size && !child) return null;
+  return <div class={size}>{child}</div>;
 }

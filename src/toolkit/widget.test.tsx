@@ -124,6 +124,37 @@ describe("rebuilding", () => {
     expect(container.textContent).toBe("round 1 1");
   });
 
+  it("gives the state the newest widget, even one with the same settings, which is not built again", () => {
+    const state = showCounter("a");
+    const newest = new Counter("a");
+    show(newest);
+    expect(state.widget).toBe(newest);
+    expect(log).toEqual(["create", "init a", "build a 0"]);
+  });
+
+  it("takes a plain object of the same values for the same setting, and any other object for a new one", () => {
+    const built: string[] = [];
+    class Boxed extends StatelessWidget {
+      constructor(readonly box: object) {
+        super();
+      }
+      build() {
+        built.push(JSON.stringify(this.box));
+        return <span />;
+      }
+    }
+    const slots = [1, 2];
+    show(new Boxed({ class: "wide", slots }));
+    show(new Boxed({ class: "wide", slots }));
+    show(new Boxed({ class: "wide", slots: [...slots] }));
+    show(new Boxed({ class: "narrow", slots }));
+    expect(built).toEqual([
+      '{"class":"wide","slots":[1,2]}',
+      '{"class":"wide","slots":[1,2]}',
+      '{"class":"narrow","slots":[1,2]}',
+    ]);
+  });
+
   it("builds a widget again only when one of its settings changed", async () => {
     const state = showCounter("a");
     show(new Counter("a"));

@@ -58,14 +58,27 @@ function hostFor(widget: Widget): Host {
   return host;
 }
 
-/** Whether two widgets of one class hold the same settings, each compared by identity: settings are
- * set once in the constructor and never changed, so equal settings describe an equal look. */
-function sameSettings(previous: Widget, next: Widget): boolean {
-  const before = previous as unknown as Record<string, unknown>;
-  const after = next as unknown as Record<string, unknown>;
-  const keys = Object.keys(after);
+/** Whether two sets of settings are the same: each setting the same value, or a plain object (such
+ * as a box's settings) of the same values. Settings are set once and never changed, so the same
+ * settings describe the same look. */
+export function sameSettings(before: object, after: object): boolean {
+  const previous = before as Record<string, unknown>;
+  const next = after as Record<string, unknown>;
+  for (const key in next) if (!sameSetting(previous[key], next[key])) return false;
+  for (const key in previous) if (!(key in next)) return false;
+  return true;
+}
+
+function sameSetting(before: unknown, after: unknown): boolean {
   return (
-    keys.length === Object.keys(before).length && keys.every((key) => before[key] === after[key])
+    before === after ||
+    (isPlainObject(before) && isPlainObject(after) && sameSettings(before, after))
+  );
+}
+
+function isPlainObject(value: unknown): value is object {
+  return (
+    typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype
   );
 }
 
@@ -94,7 +107,10 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
     }
 
     shouldComponentUpdate(next: HostProps<StatefulWidget>) {
-      return !sameSettings(this.props.widget, next.widget);
+      // The state reads the newest widget even where it is not built again.
+      const unchanged = sameSettings(this.props.widget, next.widget);
+      this.companion.widget = next.widget;
+      return !unchanged;
     }
 
     componentWillUnmount() {

@@ -39,4 +39,15 @@ describe("ChordButton", () => {
     expect(onSetValue).toHaveBeenCalledWith("G");
     expect(button.getAttribute("aria-disabled")).toBeNull();
   });
+
+  it("runs the actions of the newest button built in its place", () => {
+    const first = showButton("G", true);
+    const onSetValue = vi.fn();
+    const onIncrement = vi.fn();
+    first.view.rerender(place(new ChordButton("G", onIncrement, true, onSetValue)));
+    fireEvent.click(screen.getByRole("button", { name: "G" }));
+    expect([onSetValue.mock.calls, onIncrement.mock.calls]).toEqual([[["G"]], [[]]]);
+    expect(first.onSetValue).not.toHaveBeenCalled();
+    expect(first.onIncrement).not.toHaveBeenCalled();
+  });
 });

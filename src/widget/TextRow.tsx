@@ -1,6 +1,6 @@
 import { SettingConfig } from "../config/config";
 import { ReadOnlyTextField } from "../toolkit/controls";
-import { Row } from "../toolkit/layout";
+import { row } from "../toolkit/layout";
 import type { TextSlot } from "../toolkit/TextSlot";
 import { StatelessWidget } from "../toolkit/widget";
 import "./TextRow.css";
@@ -17,20 +17,19 @@ export class TextRow extends StatelessWidget {
   }
 
   build() {
-    return (
-      <Row focusGroup>
-        {this.slots.map((slot, index) => (
-          <ReadOnlyTextField
-            key={index}
-            tabIndex={index === 0 ? 0 : -1}
-            box={{ share: true, class: "chord-box" }}
-            label={`${this.label} ${index + 1}`}
-            slot={slot}
-            fill={SettingConfig.textBoxColor}
-            translatable={false}
-          />
-        ))}
-      </Row>
+    return row(
+      this.slots.map((slot, index) => (
+        <ReadOnlyTextField
+          key={index}
+          tabIndex={index === 0 ? 0 : -1}
+          box={{ share: true, class: "chord-box" }}
+          label={`${this.label} ${index + 1}`}
+          slot={slot}
+          fill={SettingConfig.textBoxColor}
+          translatable={false}
+        />
+      )),
+      { focusGroup: true },
     );
   }
 }
