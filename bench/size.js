@@ -30,6 +30,6 @@ export const firstLoadTarget = 8 * 1024;
  * before the app's script has loaded; writing for Safari 15 and the other supported browsers 0.13
  * KB, the page's own notice where the app cannot run 0.3 KB, and keeping names as written on
  * right-to-left and translated pages, with each key list named by its caption, 0.21 KB; captions
- * that measure their own text, so that a user's font or text spacing never cuts them, and the column
- * of a wide screen 0.34 KB. */
+ * scaled down to their box where a user's font or text spacing lays them out wider, and the column
+ * of a wide screen 0.21 KB. */
 export const firstLoadBudget = 13 * 1024;
