@@ -10,7 +10,8 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
-import { launchChromium, serveSite } from "../scripts/browser.js";
+import { launchChromium } from "../scripts/browser.js";
+import { serveSite } from "../scripts/site.js";
 import { saveFloorPages, serveFloorPages } from "./floor.js";
 import { paces, tapProfile } from "./measure.js";
 
