@@ -77,9 +77,7 @@ function sameSetting(before: unknown, after: unknown): boolean {
 }
 
 function isPlainObject(value: unknown): value is object {
-  return (
-    typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype
-  );
+  return (value as object | undefined)?.constructor === Object;
 }
 
 function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
