@@ -62,7 +62,7 @@ function enterChord(/** @type {string} */ chord) {
   if (entered.length < 8) say(message);
   else {
     for (const button of chordButtons) button.setAttribute("aria-disabled", "true");
-    say(`${message}. All eight chords entered`);
+    say(`${message}. All 8 chords entered`);
   }
   saveSession();
 }

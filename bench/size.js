@@ -31,5 +31,7 @@ export const firstLoadTarget = 8 * 1024;
  * KB, the page's own notice where the app cannot run 0.3 KB, and keeping names as written on
  * right-to-left and translated pages, with each key list named by its caption, 0.21 KB; captions
  * scaled down to their box where a user's font or text spacing lays them out wider, and the column
- * of a wide screen 0.21 KB. */
+ * of a wide screen 0.23 KB; a rebuild that builds again only the controls whose settings changed,
+ * with one set of press handlers a button, and a session compared with the one last written 0.06
+ * KB. */
 export const firstLoadBudget = 13 * 1024;
