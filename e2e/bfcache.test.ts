@@ -1,6 +1,7 @@
-import { AppModel, type Action } from "../src/testModel";
+import { AppModel } from "../src/testModel";
+import { expectAsModel, forgetSession, lastUse, openAndUse } from "./comingBack";
 import { launchOptions } from "./engines/chromium.js";
-import { expect, test } from "./fixture";
+import { test } from "./fixture";
 
 // Playwright turns the back-forward cache off; a phone with memory to spare keeps it on.
 test.use({
@@ -20,19 +21,12 @@ test("lists and outputs agree after a restore from the cache", async ({ app }) =
     addEventListener("pageshow", (event) => (window.restoredFromCache = event.persisted)),
   );
   const model = new AppModel();
-  await app.open();
-  for (const action of [
-    { kind: "pick", list: "Input Key", key: 3 },
-    { kind: "pick", list: "Output Key", key: 5 },
-    { kind: "tap", chord: "A" },
-  ] as Action[]) {
-    await app.play(action);
-    model.play(action);
-  }
+  await openAndUse(app);
+  lastUse.forEach((action) => model.play(action));
   // The service worker's first claim of its pages evicts them from the cache, so it comes first.
   await app.controlled();
   // What comes back is the cache's alone: the window's session is gone.
-  await app.evaluate(() => sessionStorage.clear());
+  await forgetSession(app);
   await app.open("about:blank");
   await page.goBack({ waitUntil: "commit" });
   const restored = await app.evaluate(() => window.restoredFromCache);
@@ -42,17 +36,5 @@ test("lists and outputs agree after a restore from the cache", async ({ app }) =
     JSON.stringify(performance.getEntriesByType("navigation")[0].toJSON().notRestoredReasons),
   );
   test.skip(!restored, `the browser did not keep the page in its back-forward cache: ${reasons}`);
-  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
-    boxes: model.boxes,
-    keys: model.shownKeys,
-  });
-  for (const action of [
-    { kind: "clear" },
-    { kind: "tap", chord: "C" },
-    { kind: "tap", chord: "G" },
-  ] as Action[]) {
-    await app.play(action);
-    model.play(action);
-  }
-  expect(await app.boxes()).toEqual(model.boxes);
+  await expectAsModel(app, model);
 });

@@ -330,6 +330,35 @@ for (const [name, userStyle] of Object.entries(userStyles)) {
   }
 }
 
+// A translation tool puts its own, often longer, words into the captions, past the style sheet.
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+]) {
+  test(`fits captions a translation tool made longer into their boxes on a ${width} x ${height} screen`, async ({
+    app,
+  }) => {
+    await app.open();
+    await app.resize(width, height);
+    await app.pick("Input Key", 9);
+    await app.pick("Output Key", 4);
+    await app.evaluate(rewrapLikeATranslationTool, {
+      "Input Key": "Tonalité d'entrée",
+      "Output Key": "Tonalité de sortie",
+    });
+    await app.tap("E♭");
+    expect(await app.evaluate(cutTexts)).toEqual([]);
+    // A finger just inside the left edge of each list opens that list, not the caption over it.
+    const hit = await app.evaluate(() =>
+      [...document.querySelectorAll("select")].map((list) => {
+        const { left, top, height } = list.getBoundingClientRect();
+        return document.elementFromPoint(left + 8, top + height / 2) === list;
+      }),
+    );
+    expect(hit).toEqual([true, true]);
+  });
+}
+
 test("greys the chords after eight, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();
   const eight = chordNames.slice(0, 8);

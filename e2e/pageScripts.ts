@@ -84,8 +84,10 @@ export function mirroredParts() {
 /** Does to the page what a page-translation tool does to it, as one that marks nothing as left
  * alone would; run in the page, of any engine. Every text node outside scripts is taken out of the
  * page and its words put back inside two `<font>` elements of the tool's own, and the page's
- * language becomes the tool's. The words stay the same, so that the controls keep their names. */
-export function rewrapLikeATranslationTool() {
+ * language becomes the tool's. The words stay the same, so that the controls keep their names,
+ * except for a text found in `translations`, which becomes the words it gives. */
+export function rewrapLikeATranslationTool(translations: unknown = {}) {
+  const words = translations as Record<string, string>;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   while (walker.nextNode()) texts.push(walker.currentNode as Text);
@@ -94,7 +96,7 @@ export function rewrapLikeATranslationTool() {
     const outer = document.createElement("font");
     const inner = outer.appendChild(document.createElement("font"));
     outer.style.verticalAlign = inner.style.verticalAlign = "inherit";
-    inner.textContent = text.data;
+    inner.textContent = words[text.data] ?? text.data;
     text.replaceWith(outer);
   }
   document.documentElement.lang = "fr";

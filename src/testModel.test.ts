@@ -1,18 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { AppModel, row, transposed } from "./testModel";
+import { AppModel, row, transposed, workedExamples } from "./testModel";
 
 describe("the test model", () => {
-  it.each([
-    ["C", 1, 1, "C"],
-    ["C", 1, 3, "B♭"],
-    ["C", 3, 1, "D"],
-    ["G", 4, 1, "B♭"],
-    ["A", 3, 1, "B"],
-    ["B", 1, 12, "C"],
-    ["F#", 8, 5, "A"],
-  ])("moves %s from the input key %i to the output key %i as %s", (chord, from, to, result) => {
-    expect(transposed(chord, from, to)).toBe(result);
-  });
+  it.each(workedExamples)(
+    "moves %s from the input key %i to the output key %i as %s",
+    (chord, from, to, result) => {
+      expect(transposed(chord, from, to)).toBe(result);
+    },
+  );
 
   it("enters G from E♭ to C as B♭, gives it back at equal keys, and stops at eight", () => {
     const model = new AppModel();

@@ -20,6 +20,18 @@ export function transposed(chord: string, inputKey: number, outputKey: number) {
   return chordNames[(((note - 1) % 12) + 12) % 12];
 }
 
+/** Worked examples of a chord moved from an input key to an output key: chord, input key, output
+ * key, the chord it becomes. The model and the app are both checked against them. */
+export const workedExamples: [string, number, number, string][] = [
+  ["C", 1, 1, "C"],
+  ["C", 1, 3, "B♭"],
+  ["C", 3, 1, "D"],
+  ["G", 4, 1, "B♭"],
+  ["A", 3, 1, "B"],
+  ["B", 1, 12, "C"],
+  ["F#", 8, 5, "A"],
+];
+
 /** The two key lists, by their captions. */
 export type KeyList = "Input Key" | "Output Key";
 

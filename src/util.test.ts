@@ -1,21 +1,25 @@
 import { describe, expect, it } from "vitest";
+import { chordNames, transposed, workedExamples } from "./testModel";
 import { chordNameList, Util } from "./util";
 
 const util = new Util();
 
 describe("getDiffChord", () => {
-  it.each([
-    ["C", 1, 1, "C"],
-    ["C", 1, 3, "B♭"],
-    ["C", 3, 1, "D"],
-    ["G", 4, 1, "B♭"],
-    ["A", 3, 1, "B"],
-    ["B", 1, 12, "C"],
-    ["F#", 8, 5, "A"],
-    ["E♭", 1, 1, "E♭"],
-    ["C#", 3, 1, "E♭"],
-  ])("moves %s with keys %i and %i to %s", (chord, firstKey, secondKey, result) => {
-    expect(util.getDiffChord(chord, firstKey, secondKey)).toBe(result);
+  it.each([...workedExamples, ["E♭", 1, 1, "E♭"], ["C#", 3, 1, "E♭"]] as const)(
+    "moves %s with keys %i and %i to %s",
+    (chord, firstKey, secondKey, result) => {
+      expect(util.getDiffChord(chord, firstKey, secondKey)).toBe(result);
+    },
+  );
+
+  it("moves every chord as the test model does, for every pair of keys", () => {
+    const keys = chordNames.map((_, index) => index + 1);
+    for (const chord of chordNames) {
+      for (const inputKey of keys) {
+        const moved = keys.map((outputKey) => util.getDiffChord(chord, inputKey, outputKey));
+        expect(moved).toEqual(keys.map((outputKey) => transposed(chord, inputKey, outputKey)));
+      }
+    }
   });
 
   it("gives every name back unchanged when the keys are equal", () => {

@@ -1,0 +1,39 @@
+// What the tests of coming back to the app (a reload, the browser's history, its back-forward
+// cache) do before they leave it and check once they are back.
+import type { AppScreen } from "./engines/appScreen.js";
+import { AppModel, type Action } from "../src/testModel";
+import { expect } from "./fixture";
+
+/** What each test does before it leaves the app: picks the keys D and E and taps A. */
+export const lastUse: Action[] = [
+  { kind: "pick", list: "Input Key", key: 3 },
+  { kind: "pick", list: "Output Key", key: 5 },
+  { kind: "tap", chord: "A" },
+];
+
+/** Opens the app and plays `lastUse` on it. */
+export async function openAndUse(app: AppScreen) {
+  await app.open();
+  for (const action of lastUse) await app.play(action);
+}
+
+/** Empties the window's session. */
+export const forgetSession = (app: AppScreen) => app.evaluate(() => sessionStorage.clear());
+
+/** Checks that the screen, its lists too, shows what `model` holds, and that a clear and taps on C
+ * and G come out with the keys the lists show. */
+export async function expectAsModel(app: AppScreen, model: AppModel) {
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+  });
+  for (const action of [
+    { kind: "clear" },
+    { kind: "tap", chord: "C" },
+    { kind: "tap", chord: "G" },
+  ]) {
+    await app.play(action as Action);
+    model.play(action as Action);
+  }
+  expect(await app.boxes()).toEqual(model.boxes);
+}
