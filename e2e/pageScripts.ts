@@ -86,8 +86,9 @@ export function mirroredParts() {
  * page and its words put back inside two `<font>` elements of the tool's own, and the page's
  * language becomes the tool's. The words stay the same, so that the controls keep their names,
  * except for a text found in `translations`, which becomes the words it gives. */
-export function rewrapLikeATranslationTool(translations: unknown = {}) {
-  const words = translations as Record<string, string>;
+export function rewrapLikeATranslationTool(translations?: unknown) {
+  // An engine's driver may pass a missing argument as null.
+  const words = (translations ?? {}) as Record<string, string>;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   while (walker.nextNode()) texts.push(walker.currentNode as Text);
