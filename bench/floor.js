@@ -9,7 +9,7 @@ import { extname, join, normalize } from "node:path";
 import { Window } from "happy-dom";
 
 /** The floor pages' folders, each served at its own path beside the site: `/${name}/`. */
-export const floorNames = /** @type {const} */ (["floor", "same-look", "plain"]);
+const floorNames = /** @type {const} */ (["floor", "same-look", "plain"]);
 
 /** Writes the three floor pages for the site built in `siteDir` into a new temporary folder, and
  * gives that folder.

@@ -78,11 +78,14 @@ async function measureLoads() {
   const totalBytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
   check(`First load, gzipped (${Object.keys(sizes).join(", ")})`, totalBytes, firstLoadTarget, kb);
 
+  // The loads take turns, so that the machine's load weighs on each figure alike.
   const appTimes = [];
   const floorTimes = [];
+  const takeOvers = [];
   for (let i = 0; i < coldLoads; i++) {
     appTimes.push(await fullScreenTime(browser, site.address));
     floorTimes.push(await fullScreenTime(browser, floorAddress));
+    takeOvers.push(await takeOverTime(browser, site.address));
   }
   note(`Full screen on a frame, app, median of ${coldLoads} cold loads`, ms(median(appTimes)));
   note(`Full screen on a frame, floor page, median of ${coldLoads}`, ms(median(floorTimes)));
@@ -96,8 +99,6 @@ async function measureLoads() {
     count,
   );
 
-  const takeOvers = [];
-  for (let i = 0; i < coldLoads; i++) takeOvers.push(await takeOverTime(browser, site.address));
   const takeOverRatio = median(takeOvers) / median(floorTimes);
   check(
     `App takes taps itself (script has taken over), median of ${coldLoads} cold loads ÷ floor page's full screen`,
