@@ -5,6 +5,7 @@ import { row } from "../src/testModel";
 import type { AppScreen } from "./engines/appScreen.js";
 import { launchOptions } from "./engines/chromium.js";
 import { expect, test } from "./fixture";
+import { rewrapLikeATranslationTool } from "./pageScripts";
 
 // Desktop Chromium takes a finger's sideways slide past the page's edge for a swipe back through the
 // history (seen as a jump to about:blank in a slide from one button to the next); a phone's browser
@@ -121,6 +122,17 @@ for (const [where, open] of Object.entries(screens)) {
     }
   });
 }
+
+test("taps on a first screen that a translation tool rewrote before the script had run all count", async ({
+  app,
+}) => {
+  const played = await app.openWithScriptHeld();
+  // The tool puts each text in elements of its own, which the app's first render replaces.
+  await app.evaluate(rewrapLikeATranslationTool, { clear: "effacer" });
+  for (const name of ["C", "effacer", "G", "A"]) await app.tap(name);
+  await played();
+  expect(await app.boxes()).toEqual({ input: row("G", "A"), output: row("G", "A") });
+});
 
 /** How a click can come with no pointer events before it: as plain mouse events, as engines whose
  * clicks are no pointer events send them, or as a click of no pointer device (pointer id -1). */

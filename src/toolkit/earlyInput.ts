@@ -1,6 +1,9 @@
 /** An event on a button or a list of the prerendered screen before the app had taken over. */
 interface EarlyInput {
   readonly event: Event;
+  /** The button or list the event was aimed at. The event's own target may be an element inside
+   * it that the app's first render replaces, such as a translation tool's wrapper of its text. */
+  readonly control: HTMLButtonElement | HTMLSelectElement;
   /** The value the control showed right after the event: a picked list's pick. */
   readonly value: string;
 }
@@ -22,9 +25,9 @@ export async function replayEarlyInput(): Promise<void> {
   if (!early) return;
   early.stop();
   delete window.earlyInput;
-  for (const { event, value } of early.queue) {
-    if (event.type == "change") (event.target as HTMLSelectElement).value = value;
-    event.target!.dispatchEvent(event);
+  for (const { event, control, value } of early.queue) {
+    if (event.type == "change") control.value = value;
+    control.dispatchEvent(event);
     await new Promise<void>((rebuilt) => queueMicrotask(rebuilt));
   }
 }

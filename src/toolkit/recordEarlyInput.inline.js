@@ -13,7 +13,7 @@
     const control = /** @type {Element} */ (event.target).closest?.(
       event.type == "change" ? "select" : "button",
     );
-    if (control) queue.push({ event, value: control.value });
+    if (control) queue.push({ event, control, value: control.value });
   };
   for (const type of types) addEventListener(type, record, true);
   window.earlyInput = {
