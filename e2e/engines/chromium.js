@@ -46,6 +46,18 @@ export async function chromiumTab(page, allowed = () => false) {
   /** The fingers that are down, by their numbers.
    * @type {Map<number, { id: number, x: number, y: number }>} */
   const touching = new Map();
+  /** Puts `finger` down at, or moves it to, (`x`, `y`): a touch event of `type` with every finger
+   * that is down. */
+  const touchAt = async (
+    /** @type {"touchStart" | "touchMove"} */ type,
+    /** @type {number} */ finger,
+    /** @type {number} */ x,
+    /** @type {number} */ y,
+  ) => {
+    touching.set(finger, { id: finger, x, y });
+    const touchPoints = [...touching.values()];
+    await (await devtools()).send("Input.dispatchTouchEvent", { type, touchPoints });
+  };
   return {
     engine: "chromium",
     page,
@@ -88,21 +100,9 @@ export async function chromiumTab(page, allowed = () => false) {
       };
     },
     fingers: {
-      // A start or a move names every finger that is down; an end names the one that lifts.
-      async down(finger, x, y) {
-        touching.set(finger, { id: finger, x, y });
-        const touchPoints = [...touching.values()];
-        await (
-          await devtools()
-        ).send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
-      },
-      async move(finger, x, y) {
-        touching.set(finger, { id: finger, x, y });
-        const touchPoints = [...touching.values()];
-        await (
-          await devtools()
-        ).send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
-      },
+      // An end names only the finger that lifts.
+      down: (finger, x, y) => touchAt("touchStart", finger, x, y),
+      move: (finger, x, y) => touchAt("touchMove", finger, x, y),
       async up(finger) {
         const touchPoints = [...touching.values()].filter((point) => point.id === finger);
         touching.delete(finger);
