@@ -52,6 +52,9 @@ function seenProblems() {
   return [...(page.seenProblems ?? []), ...foreign];
 }
 
+/** How long a new window may take to come up before its driver is started afresh. */
+const windowTimeout = 15_000;
+
 /** @returns {Promise<import("./tab.js").EngineBrowser>} */
 export async function launch(slot = 0) {
   await requireInstalled(driverPath, "webkit2gtk-driver");
@@ -60,25 +63,31 @@ export async function launch(slot = 0) {
   const port = workerPort("webdriver", slot);
   const driverUrl = `http://127.0.0.1:${port}`;
   const { width, height } = phone.viewport;
-  const screen = `-screen 0 ${width}x${height}x24`;
-  const driver = spawn(xvfbRunPath, ["-a", "-s", screen, driverPath, `--port=${port}`], {
-    detached: true,
-    stdio: "ignore",
-  });
-  await waitUntilReady(driverUrl);
+  let driver = await startDriver(port);
+  /** A new MiniBrowser window of the phone's size, in a session of its own. */
+  const openWindow = async () => {
+    const send = await startSession(driverUrl, {
+      "webkitgtk:browserOptions": {
+        binary: miniBrowserPath,
+        args: ["--automation", "--full-screen"],
+      },
+    });
+    await resizeWindow(send, width, height);
+    return send;
+  };
   return {
     async newTab({ forcedColors = false } = {}) {
       if (forcedColors) throw new Error("WebKitGTK has no forced colours");
-      const send = await startSession(driverUrl, {
-        "webkitgtk:browserOptions": {
-          binary: miniBrowserPath,
-          args: ["--automation", "--full-screen"],
-        },
+      // Once in a few hundred windows the MiniBrowser never comes up, and the driver waits for it
+      // for ever: the window gets a time limit, and on missing it a second try in a new driver.
+      const send = await withinTime(windowTimeout, openWindow()).catch(async (error) => {
+        process.stderr.write(`WebKit: ${error.message}; starting its driver again\n`);
+        await stopDriver(driver, port);
+        driver = await startDriver(port);
+        return withinTime(windowTimeout, openWindow());
       });
-      // A full-screen window has no frame: its size is the viewport's.
       const resize = (/** @type {number} */ width, /** @type {number} */ height) =>
-        send("POST", "/window/rect", { x: 0, y: 0, width, height });
-      await resize(width, height);
+        resizeWindow(send, width, height);
       /** @type {string[]} */
       const problems = [];
       /** @type {import("./tab.js").Tab["evaluate"]} */
@@ -159,10 +168,64 @@ export async function launch(slot = 0) {
         close: () => send("DELETE", ""),
       };
     },
-    async close() {
-      if (driver.pid) process.kill(-driver.pid);
-    },
+    close: () => stopDriver(driver, port),
   };
+}
+
+/** A full-screen window has no frame: its size is the viewport's. */
+function resizeWindow(
+  /** @type {(method: string, path: string, body?: object) => Promise<any>} */ send,
+  /** @type {number} */ width,
+  /** @type {number} */ height,
+) {
+  return send("POST", "/window/rect", { x: 0, y: 0, width, height });
+}
+
+/** Starts WebKitWebDriver at `port` on a virtual X screen of the phone's size, and waits until it
+ * answers. */
+async function startDriver(/** @type {number} */ port) {
+  const { width, height } = phone.viewport;
+  const screen = `-screen 0 ${width}x${height}x24`;
+  const driver = spawn(xvfbRunPath, ["-a", "-s", screen, driverPath, `--port=${port}`], {
+    detached: true,
+    stdio: "ignore",
+  });
+  await waitUntilReady(`http://127.0.0.1:${port}`);
+  return driver;
+}
+
+/** Stops the driver at `port` with its X screen and its browsers, and waits until the port is
+ * free for another. */
+async function stopDriver(
+  /** @type {import("node:child_process").ChildProcess} */ driver,
+  /** @type {number} */ port,
+) {
+  if (driver.pid) process.kill(-driver.pid);
+  for (let tries = 0; tries < 50; tries++) {
+    const answers = await fetch(`http://127.0.0.1:${port}/status`).then(
+      () => true,
+      () => false,
+    );
+    if (!answers) return;
+    await sleep(100);
+  }
+}
+
+/**
+ * `promise`, or a failure once `ms` have passed without its answer.
+ * @template T
+ * @param {number} ms
+ * @param {Promise<T>} promise
+ * @returns {Promise<T>}
+ */
+function withinTime(ms, promise) {
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  /** @type {Promise<never>} */
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no new window in ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Waits until the driver answers; it fails after ten seconds. */
