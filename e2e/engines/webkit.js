@@ -78,8 +78,8 @@ export async function launch(slot = 0) {
   return {
     async newTab({ forcedColors = false } = {}) {
       if (forcedColors) throw new Error("WebKitGTK has no forced colours");
-      // Once in a few hundred windows the MiniBrowser never comes up, and the driver waits for it
-      // for ever: the window gets a time limit, and on missing it a second try in a new driver.
+      // Now and then a MiniBrowser never comes up, and the driver waits for it for ever: the window
+      // gets a time limit, and on missing it a second try in a new driver.
       const send = await withinTime(windowTimeout, openWindow()).catch(async (error) => {
         process.stderr.write(`WebKit: ${error.message}; starting its driver again\n`);
         await stopDriver(driver, port);
