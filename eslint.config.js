@@ -45,7 +45,7 @@ export default tseslint.config(
   {
     ...compat.configs["flat/recommended"],
     files: ["src/**/*.{ts,tsx,js}", "vite.config.ts"],
-    ignores: ["**/*.test.*", "src/testSetup.ts", "src/testing.ts"],
+    ignores: ["**/*.test.*", "src/testing/**"],
     settings: { lintAllEsApis: true },
   },
   // Imports go one way: main, then the widgets, then the toolkit, the ads, the palette and Util.

@@ -1,7 +1,7 @@
 import { defineConfig } from "@playwright/test";
-import { launchOptions } from "./e2e/engines/chromium.js";
-import type { EngineName } from "./e2e/engines/tab.js";
-import { publishedSitePort, sitePort } from "./e2e/ports.js";
+import { launchOptions } from "./scripts/engines/chromium.js";
+import type { EngineName } from "./scripts/engines/tab.js";
+import { publishedSitePort, sitePort } from "./scripts/ports.js";
 import { publishedSettings } from "./e2e/publishedSite.ts";
 import { phone } from "./scripts/browser.js";
 

@@ -122,7 +122,7 @@ export default defineConfig(async ({ command, mode }) => {
     test: {
       environment: "happy-dom",
       include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
-      setupFiles: ["src/testSetup.ts"],
+      setupFiles: ["src/testing/setup.ts"],
     },
   };
 });

@@ -2,9 +2,9 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 import { pageFiles } from "../scripts/builtFiles.js";
-import { chordNames } from "../src/testModel";
-import { around, type AppScreen, type Role } from "./engines/appScreen.js";
-import { differingShare } from "./engines/png.js";
+import { chordNames } from "../src/testing/model";
+import { around, type AppScreen, type Role } from "../scripts/engines/appScreen.js";
+import { differingShare } from "../scripts/engines/png.js";
 import { expect, test } from "./fixture";
 import { scrollRoom } from "./pageScripts";
 

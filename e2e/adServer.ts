@@ -1,6 +1,6 @@
 // The local ad server that the published site's banner asks for its creatives.
 import { createServer, type ServerResponse } from "node:http";
-import { adServerPort } from "./ports.js";
+import { adServerPort } from "../scripts/ports.js";
 
 /** The ad server's origin: another than the app's. */
 export const adOrigin = `http://127.0.0.1:${adServerPort}`;

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { row } from "../src/testModel";
+import { row } from "../src/testing/model";
 import { adOrigin, plainCreative, startAdServer, type AdServerBehaviour } from "./adServer";
-import type { AppScreen } from "./engines/appScreen.js";
-import { launchOptions } from "./engines/chromium.js";
+import type { AppScreen } from "../scripts/engines/appScreen.js";
+import { launchOptions } from "../scripts/engines/chromium.js";
 import { expect, test } from "./fixture";
-import { publishedSitePort } from "./ports.js";
+import { publishedSitePort } from "../scripts/ports.js";
 
 // The site built with the local ad server set. The ad server has one port, so these tests take it in
 // turn.

@@ -1,6 +1,6 @@
-import { AppModel } from "../src/testModel";
+import { AppModel } from "../src/testing/model";
 import { expectAsModel, forgetSession, lastUse, openAndUse } from "./comingBack";
-import { launchOptions } from "./engines/chromium.js";
+import { launchOptions } from "../scripts/engines/chromium.js";
 import { test } from "./fixture";
 
 // Playwright turns the back-forward cache off; a phone with memory to spare keeps it on.

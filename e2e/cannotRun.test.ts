@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { pageFiles } from "../scripts/builtFiles.js";
-import { row } from "../src/testModel";
+import { row } from "../src/testing/model";
 import { expect, test } from "./fixture";
 
 /** What the screen says where the app cannot run. */

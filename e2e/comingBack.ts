@@ -1,7 +1,7 @@
 // What the tests of coming back to the app (a reload, the browser's history, its back-forward
 // cache) do before they leave it and check once they are back.
-import type { AppScreen } from "./engines/appScreen.js";
-import { AppModel, type Action } from "../src/testModel";
+import type { AppScreen } from "../scripts/engines/appScreen.js";
+import { AppModel, type Action } from "../src/testing/model";
 import { expect } from "./fixture";
 
 /** What each test does before it leaves the app: picks the keys D and E and taps A. */

@@ -1,7 +1,7 @@
 // A high-contrast theme, as Windows and some phones offer: the browser paints in the system's
 // colours. Judged by the pixels, in every engine that has one: Chromium and Firefox.
-import { chordNames } from "../src/testModel";
-import { around } from "./engines/appScreen.js";
+import { chordNames } from "../src/testing/model";
+import { around } from "../scripts/engines/appScreen.js";
 import { expect, test } from "./fixture";
 
 test.use({ forcedColors: "active" });

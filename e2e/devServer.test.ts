@@ -1,5 +1,5 @@
 import { createServer } from "vite";
-import { row } from "../src/testModel";
+import { row } from "../src/testing/model";
 import { expect, test } from "./fixture";
 
 test("the dev server of `npm start` runs the app, in the palette's colours", async ({ app }) => {

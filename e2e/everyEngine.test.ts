@@ -1,9 +1,9 @@
 // The app's main paths, written once and run in Chromium, Firefox and WebKit (one Playwright
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
-import { chordNames, row } from "../src/testModel";
-import type { AppScreen } from "./engines/appScreen.js";
-import { differingShare } from "./engines/png.js";
+import { chordNames, row } from "../src/testing/model";
+import type { AppScreen } from "../scripts/engines/appScreen.js";
+import { differingShare } from "../scripts/engines/png.js";
 import { expect, test } from "./fixture";
 import {
   cutTexts,
@@ -12,7 +12,7 @@ import {
   scrollRoom,
   wideChords,
 } from "./pageScripts";
-import { workerPort } from "./ports.js";
+import { workerPort } from "../scripts/ports.js";
 
 const orange = [0xff, 0xcc, 0x80];
 const indigo = [0x1a, 0x23, 0x7e];

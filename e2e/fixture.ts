@@ -7,9 +7,14 @@
 // what its pages write to the console are theirs.
 import { test as base, expect } from "@playwright/test";
 import { chromiumPath, requireInstalled } from "../scripts/browser.js";
-import { AppScreen } from "./engines/appScreen.js";
-import { chromiumTab } from "./engines/chromium.js";
-import { launchEngine, type EngineBrowser, type EngineName, type Tab } from "./engines/tab.js";
+import { AppScreen } from "../scripts/engines/appScreen.js";
+import { chromiumTab } from "../scripts/engines/chromium.js";
+import {
+  launchEngine,
+  type EngineBrowser,
+  type EngineName,
+  type Tab,
+} from "../scripts/engines/tab.js";
 
 export const test = base.extend<
   { app: AppScreen; adOrigin: string | undefined; expectedProblems: string[] },

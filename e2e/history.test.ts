@@ -2,7 +2,7 @@
 // session before it leaves, so that the lists show only what the browser itself brings back into
 // the page's form (Firefox on a reload too). The last test keeps the session, as a user's window
 // does. Only Chromium's automation goes back and forward here.
-import { AppModel } from "../src/testModel";
+import { AppModel } from "../src/testing/model";
 import { expectAsModel, forgetSession, lastUse, openAndUse } from "./comingBack";
 import { test } from "./fixture";
 

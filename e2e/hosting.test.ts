@@ -2,7 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { pageFiles } from "../scripts/builtFiles.js";
 import { expect, test } from "./fixture";
-import { publishedSitePort, sitePort } from "./ports.js";
+import { publishedSitePort, sitePort } from "../scripts/ports.js";
 import { publishedSettings } from "./publishedSite";
 
 test("the preview sends the host's headers: the page's policy locked against framing, and caching by file", async ({

@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { row } from "../src/testModel";
+import { row } from "../src/testing/model";
 import { expect, test } from "./fixture";
 import { scrollRoom } from "./pageScripts";
 

@@ -4,9 +4,9 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview, type Plugin } from "vite";
 import { phone } from "../scripts/browser.js";
-import { row } from "../src/testModel";
-import { AppScreen } from "./engines/appScreen.js";
-import { chromiumTab, launchOptions } from "./engines/chromium.js";
+import { row } from "../src/testing/model";
+import { AppScreen } from "../scripts/engines/appScreen.js";
+import { chromiumTab, launchOptions } from "../scripts/engines/chromium.js";
 import { expect, test } from "./fixture";
 
 test("lets a new version take over without a prompt, keeping what is on screen", async ({

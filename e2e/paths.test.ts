@@ -1,4 +1,4 @@
-import { row } from "../src/testModel";
+import { row } from "../src/testing/model";
 import { expect, test } from "./fixture";
 
 test.describe("another path", () => {

@@ -1,6 +1,6 @@
 import fc from "fast-check";
-import { AppModel, modelStep, type Action } from "../src/testModel";
-import type { AppScreen } from "./engines/appScreen.js";
+import { AppModel, modelStep, type Action } from "../src/testing/model";
+import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { expect, test } from "./fixture";
 
 /** Plays `action` on the screen and checks the boxes, the lists and the chord buttons' colour

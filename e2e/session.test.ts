@@ -3,10 +3,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { phone } from "../scripts/browser.js";
-import { chordNames, row } from "../src/testModel";
-import { AppScreen } from "./engines/appScreen.js";
-import { chromiumTab, launchOptions } from "./engines/chromium.js";
-import { launch as launchFirefox } from "./engines/firefox.js";
+import { chordNames, row } from "../src/testing/model";
+import { AppScreen } from "../scripts/engines/appScreen.js";
+import { chromiumTab, launchOptions } from "../scripts/engines/chromium.js";
+import { launch as launchFirefox } from "../scripts/engines/firefox.js";
 import { expect, test } from "./fixture";
 
 test("a reload keeps the chords, the keys and the next pair, and the next tap goes on", async ({

@@ -1,4 +1,4 @@
-import { chordNames, row } from "../src/testModel";
+import { chordNames, row } from "../src/testing/model";
 import { expect, test } from "./fixture";
 
 test("carries out taps and picks made before the script has run, in order", async ({ app }) => {

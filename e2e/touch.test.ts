@@ -1,9 +1,9 @@
 // Several fingers at once, in the engines whose automation has touch points of its own: Chromium
 // (the DevTools protocol) and Firefox (BiDi). WebKit's driver has one pointer, a mouse.
 import { setTimeout as sleep } from "node:timers/promises";
-import { row } from "../src/testModel";
-import type { AppScreen } from "./engines/appScreen.js";
-import { launchOptions } from "./engines/chromium.js";
+import { row } from "../src/testing/model";
+import type { AppScreen } from "../scripts/engines/appScreen.js";
+import { launchOptions } from "../scripts/engines/chromium.js";
 import { expect, test } from "./fixture";
 import { rewrapLikeATranslationTool } from "./pageScripts";
 

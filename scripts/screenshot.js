@@ -2,8 +2,8 @@
 // 412 x 915 phone screen with a few chords entered. Chromium's is also the phone screenshot of the
 // web app manifest, public/screenshot-narrow.png, which Chrome shows when it offers the install.
 import { writeFile } from "node:fs/promises";
-import { AppScreen } from "../e2e/engines/appScreen.js";
-import { launchEngine } from "../e2e/engines/tab.js";
+import { AppScreen } from "./engines/appScreen.js";
+import { launchEngine } from "./engines/tab.js";
 import { serveBuild } from "./site.js";
 
 const files = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { main } from "./main";
-import { settle } from "./testing";
+import { settle } from "./testing/helpers";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { pressHandlers } from "./toolkit/press";
 import { _ChordButtonState } from "./widget/ChordButton";

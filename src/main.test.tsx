@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
-import { playOnEntry } from "./testing";
-import { AppModel, modelStep, type Action } from "./testModel";
+import { playOnEntry } from "./testing/helpers";
+import { AppModel, modelStep, type Action } from "./testing/model";
 import { chordNameList } from "./util";
 
 /** A chord entry state attached to a new app, as the toolkit would attach it. */

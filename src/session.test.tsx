@@ -6,8 +6,8 @@ import { MyApp, type _MyAppState } from "./main";
 import { restoreSession } from "./restoreSession";
 import { restoredSession, sessionWriter } from "./session";
 import { place } from "./toolkit/widget";
-import { playOnEntry } from "./testing";
-import { AppModel, modelStep, type Action } from "./testModel";
+import { playOnEntry } from "./testing/helpers";
+import { AppModel, modelStep, type Action } from "./testing/model";
 import { chordNameList } from "./util";
 
 const storageKey = "chord-transposer:session";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chordNames, transposed, workedExamples } from "./testModel";
+import { chordNames, transposed, workedExamples } from "./testing/model";
 import { chordNameList, Util } from "./util";
 
 const util = new Util();

@@ -1,7 +1,7 @@
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { place, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
-import { settle } from "../testing";
+import { settle } from "../testing/helpers";
 
 /** Records every state made and every build, so tests can see what the layer kept. */
 const log: string[] = [];

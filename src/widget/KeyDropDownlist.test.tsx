@@ -4,7 +4,7 @@ import { place } from "../toolkit/widget";
 import { chordNameList } from "../util";
 import { KeyDropDownlist } from "./KeyDropDownlist";
 import { Label } from "./Label";
-import { settle } from "../testing";
+import { settle } from "../testing/helpers";
 
 const pick = (select: HTMLElement, value: string) =>
   fireEvent.change(select, { target: { value } });

@@ -3,7 +3,7 @@
 // click at the finger's point.
 import { spawn } from "node:child_process";
 import { setTimeout as sleep } from "node:timers/promises";
-import { phone, requireInstalled } from "../../scripts/browser.js";
+import { phone, requireInstalled } from "../browser.js";
 import { workerPort } from "../ports.js";
 import { startSession } from "./webdriver.js";
 

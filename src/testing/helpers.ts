@@ -1,5 +1,5 @@
-import type { _MyAppState } from "./main";
-import type { Action } from "./testModel";
+import type { _MyAppState } from "../main";
+import type { Action } from "./model";
 
 /** Resolves once the rebuilds that Preact has batched have run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppModel, row, transposed, workedExamples } from "./testModel";
+import { AppModel, row, transposed, workedExamples } from "./model";
 
 describe("the test model", () => {
   it.each(workedExamples)(

@@ -1,7 +1,7 @@
 // The app's screen as a user meets it, in any engine: find a control by its role and name, tap it,
 // pick a key, read the boxes, look at the pixels.
 import { setTimeout as sleep } from "node:timers/promises";
-import { pageFiles } from "../../scripts/builtFiles.js";
+import { pageFiles } from "../builtFiles.js";
 import { decodePng } from "./png.js";
 
 /** @typedef {"button" | "combobox" | "textbox"} Role */
@@ -172,7 +172,7 @@ export class AppScreen {
   }
 
   /** Plays an action of the test model: a tap, a clear, a pick or a reload.
-   * @param {import("../../src/testModel").Action} action */
+   * @param {import("../../src/testing/model").Action} action */
   play(action) {
     if (action.kind === "tap") return this.tap(action.chord);
     if (action.kind === "clear") return this.tap("clear");

@@ -1,5 +1,5 @@
 // Chromium through Playwright, on the phone's touch screen.
-import { chromiumPath, launchChromium, phone } from "../../scripts/browser.js";
+import { chromiumPath, launchChromium, phone } from "../browser.js";
 
 /** Playwright's launch options for Debian's Chromium. */
 export const launchOptions = { executablePath: chromiumPath };

@@ -1,6 +1,6 @@
 // Debian's Firefox ESR through puppeteer-core over WebDriver BiDi.
 import puppeteer from "puppeteer-core";
-import { phone, requireInstalled } from "../../scripts/browser.js";
+import { phone, requireInstalled } from "../browser.js";
 import { workerPort } from "../ports.js";
 
 /** Debian's Firefox ESR, or the one named by FIREFOX_PATH. */
