@@ -23,15 +23,21 @@ export default defineConfig<{ engine: EngineName }>({
     launchOptions,
   },
   // Chromium runs every test. Firefox and WebKit run the main paths, written once for all engines,
-  // and the history tests that need no going back; Firefox the high-contrast theme and several
-  // fingers at once as well. WebKitGTK has no forced colours ((forced-colors: active) never matches,
-  // not even in GTK's high-contrast theme), and its driver has one pointer, which it turns into a
-  // mouse.
+  // and the history tests that need no going back; Firefox the high-contrast theme, several
+  // fingers at once and a window sent to the back as well. WebKitGTK has no forced colours
+  // ((forced-colors: active) never matches, not even in GTK's high-contrast theme), and its driver
+  // has one pointer, which it turns into a mouse.
   projects: [
     { name: "chromium" },
     {
       name: "firefox",
-      testMatch: ["everyEngine.test.ts", "history.test.ts", "contrast.test.ts", "touch.test.ts"],
+      testMatch: [
+        "everyEngine.test.ts",
+        "history.test.ts",
+        "contrast.test.ts",
+        "touch.test.ts",
+        "background.test.ts",
+      ],
       use: { engine: "firefox" },
     },
     {

@@ -33,5 +33,6 @@ export const firstLoadTarget = 8 * 1024;
  * scaled down to their box where a user's font or text spacing lays them out wider, and the column
  * of a wide screen 0.23 KB; a rebuild that builds again only the controls whose settings changed,
  * with one set of press handlers a button, and a session compared with the one last written 0.06
- * KB. */
-export const firstLoadBudget = 13 * 1024;
+ * KB; keeping the screen on while chords are shown, an open window's asks for a new version and
+ * keeping the app's own colours where a browser darkens websites 0.26 KB. */
+export const firstLoadBudget = 13.5 * 1024;

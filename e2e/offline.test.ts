@@ -1,42 +1,26 @@
-import { cp, mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { build, preview, type Plugin } from "vite";
 import { phone } from "../scripts/browser.js";
 import { row } from "../src/testing/model";
 import { AppScreen } from "../scripts/engines/appScreen.js";
 import { chromiumTab, launchOptions } from "../scripts/engines/chromium.js";
+import { nextVersionTitle, servedCopy } from "./deploy";
 import { expect, test } from "./fixture";
 
 test("lets a new version take over without a prompt, keeping what is on screen", async ({
   app,
 }) => {
   const { page } = app;
-  const site = await mkdtemp(join(tmpdir(), "site-"));
-  const nextVersion = await mkdtemp(join(tmpdir(), "next-"));
-  await cp("dist", site, { recursive: true });
-  const server = await preview({
-    build: { outDir: site },
-    preview: { host: "127.0.0.1", port: 0 },
-    logLevel: "silent",
-  });
+  const site = await servedCopy();
   try {
-    await app.open(server.resolvedUrls!.local[0]);
+    await app.open(site.address);
     await app.controlled();
     await app.tap("D");
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
-    // The next version, built as any other, differs in its page's title; it is published over the
-    // first, whose hashed files stay, as on a host.
-    const retitle: Plugin = {
-      name: "next-version",
-      transformIndexHtml: (html) =>
-        html.replace("<title>Chord Transposer", "<title>Chord Transposer 2"),
-    };
-    await build({ logLevel: "silent", build: { outDir: nextVersion }, plugins: [retitle] });
-    await cp(nextVersion, site, { recursive: true });
-
+    await site.publishNextVersion();
     await page.evaluate(async () => {
       const changed = new Promise((resolve) =>
         navigator.serviceWorker.addEventListener("controllerchange", resolve),
@@ -48,11 +32,9 @@ test("lets a new version take over without a prompt, keeping what is on screen",
     expect(await app.boxes()).toEqual({ input: row("D"), output: row("D") });
 
     await app.reload();
-    await expect(page).toHaveTitle("Chord Transposer 2");
+    await expect(page).toHaveTitle(nextVersionTitle);
   } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
-    await rm(site, { recursive: true });
-    await rm(nextVersion, { recursive: true });
+    await site.stop();
   }
 });
 

@@ -11,6 +11,8 @@ import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
 import { replayEarlyInput } from "./toolkit/earlyInput";
 import { ensureInitialized, runApp } from "./toolkit/runApp";
+import { screenWakeLock } from "./toolkit/screenWakeLock";
+import { registerServiceWorker } from "./toolkit/serviceWorker";
 import { place, State, StatefulWidget } from "./toolkit/widget";
 import { chordNameList, spokenName, Util } from "./util";
 import { ChordButton } from "./widget/ChordButton";
@@ -39,9 +41,9 @@ const chordRowStarts = chordNameList
 
 /** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp`, and
  * carries out what the user did on the prerendered screen before; then asks the browser to keep the
- * app's offline files under storage pressure, and registers the service worker that keeps them once
- * the page has loaded. A refusal of either (all site data blocked, say) changes nothing: the app
- * then works online as a plain page. The ads come from `adProvider`. */
+ * app's offline files under storage pressure, and registers the service worker that keeps them and
+ * looks out for new versions. A refusal of either (all site data blocked, say) changes nothing: the
+ * app then works online as a plain page. The ads come from `adProvider`. */
 export function main(): void {
   ensureInitialized();
   void mobileAds.initialize(adProvider());
@@ -49,12 +51,8 @@ export function main(): void {
   void replayEarlyInput();
   // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
   navigator.storage?.persist().catch(() => {});
-  // The worker is the one the build writes beside the page; the dev server has none. Where the user
-  // blocks the site's data, which the worker's files are, it is not asked for at all: Firefox would
-  // log its refusal as an error even though the app takes it quietly.
-  if (import.meta.env.PROD && navigator.cookieEnabled) {
-    addEventListener("load", () => navigator.serviceWorker?.register("./sw.js").catch(() => {}));
-  }
+  // The worker is the one the build writes beside the page; the dev server has none.
+  if (import.meta.env.PROD) registerServiceWorker("./sw.js");
 }
 
 /** The root of the app; it owns the sixteen slots of the two rows for the whole run. */
@@ -97,6 +95,9 @@ export class _MyAppState extends State<MyApp> {
   private readonly restored = restoredSession();
   /** Keeps what this window shows, for a reload or a restore by the system. */
   private readonly saveSession = sessionWriter();
+  /** Keeps the screen on while chords are shown, so that it does not dim and lock while they are
+   * read from it. */
+  private readonly keepScreenOn = screenWakeLock();
 
   // The actions as the controls hold them: made once, so a rebuilt control with the same settings
   // is recognised as unchanged and not built again.
@@ -115,13 +116,16 @@ export class _MyAppState extends State<MyApp> {
     this.recomputeOutputs();
     this.counter = Math.min(chords.length, slotCount - 1);
     this.buttonsEnabled = chords.length < slotCount;
+    if (chords.length > 0) this.keepScreenOn(true);
   }
 
-  /** Runs `changes` and asks for a rebuild, then keeps the new state for this window. */
+  /** Runs `changes` and asks for a rebuild, then keeps the new state for this window and keeps the
+   * screen on while it shows chords. */
   setState(changes: () => void): void {
     super.setState(changes);
     const chords = this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== "");
     this.saveSession({ inputKey: this.inputKey, outputKey: this.outputKey, chords });
+    this.keepScreenOn(chords.length > 0);
   }
 
   /** Writes `chord` and its transposition into the current slot pair; an unknown name changes nothing. */

@@ -32,6 +32,13 @@
  * @property {Fingers} [fingers] several fingers on the screen at once, in the engines whose
  *   automation has touch points of its own (Chromium's DevTools protocol, Firefox's BiDi; WebKit's
  *   driver has one pointer, which it turns into a mouse)
+ * @property {() => Promise<Tab>} [openBeside] opens a blank tab beside this one, in the same window
+ *   and with the same storage and service worker, as another window of the same browser; it comes to
+ *   the front, and this tab is hidden behind it as the page of an app sent to the background is. In
+ *   Firefox only: Playwright keeps every page of Chromium visible, and WebKit's driver opens windows
+ *   of their own
+ * @property {() => Promise<void>} [bringToFront] brings this tab back to the front of its window,
+ *   where `openBeside` is
  * @property {(url: string, file: string) => Promise<() => Promise<void>>} [openHoldingBack] opens
  *   the address with the requests for the path `file` held back, and waits for the page's first
  *   paint; resolves with a function that lets them through and waits for the page's load event. In

@@ -1,0 +1,43 @@
+// A copy of the built site on a server of its own, over which the next version of the app can be
+// published as on a host.
+import { cp, mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, preview, type Plugin } from "vite";
+
+/** The title of the next version's page, by which it is told from the first. */
+export const nextVersionTitle = "Chord Transposer 2";
+
+/** Serves a copy of the built site at `address`. `publishNextVersion` builds the next version, as
+ * any other but for its page's title, and publishes it over the first, whose hashed files stay, as
+ * on a host. */
+export async function servedCopy() {
+  const site = await mkdtemp(join(tmpdir(), "site-"));
+  await cp("dist", site, { recursive: true });
+  const server = await preview({
+    build: { outDir: site },
+    preview: { host: "127.0.0.1", port: 0 },
+    logLevel: "silent",
+  });
+  return {
+    address: server.resolvedUrls!.local[0],
+    async publishNextVersion() {
+      const nextVersion = await mkdtemp(join(tmpdir(), "next-"));
+      const retitle: Plugin = {
+        name: "next-version",
+        transformIndexHtml: (html) =>
+          html.replace("<title>Chord Transposer", `<title>${nextVersionTitle}`),
+      };
+      try {
+        await build({ logLevel: "silent", build: { outDir: nextVersion }, plugins: [retitle] });
+        await cp(nextVersion, site, { recursive: true });
+      } finally {
+        await rm(nextVersion, { recursive: true });
+      }
+    },
+    async stop() {
+      await new Promise((resolve) => server.httpServer.close(resolve));
+      await rm(site, { recursive: true });
+    },
+  };
+}
