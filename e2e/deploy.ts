@@ -8,12 +8,13 @@ import { build, preview, type Plugin } from "vite";
 /** The title of the next version's page, by which it is told from the first. */
 export const nextVersionTitle = "Chord Transposer 2";
 
-/** Serves a copy of the built site at `address`. `publishNextVersion` builds the next version, as
- * any other but for its page's title, and publishes it over the first, whose hashed files stay, as
- * on a host. */
-export async function servedCopy() {
+/** Serves a copy of the built site in `folder` of a host at `address`, the host answering any other
+ * path with the site's not-found page. `publishNextVersion` builds the next version, as any other
+ * but for its page's title, and publishes it over the first, whose hashed files stay, as on a host. */
+export async function servedCopy(folder = "") {
   const site = await mkdtemp(join(tmpdir(), "site-"));
-  await cp("dist", site, { recursive: true });
+  await cp("dist", join(site, folder), { recursive: true });
+  for (const file of ["404.html", "_headers"]) await cp(join("dist", file), join(site, file));
   const server = await preview({
     build: { outDir: site },
     preview: { host: "127.0.0.1", port: 0 },
@@ -30,7 +31,7 @@ export async function servedCopy() {
       };
       try {
         await build({ logLevel: "silent", build: { outDir: nextVersion }, plugins: [retitle] });
-        await cp(nextVersion, site, { recursive: true });
+        await cp(nextVersion, join(site, folder), { recursive: true });
       } finally {
         await rm(nextVersion, { recursive: true });
       }

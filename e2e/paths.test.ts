@@ -1,4 +1,5 @@
 import { row } from "../src/testing/model";
+import { servedCopy } from "./deploy";
 import { expect, test } from "./fixture";
 
 test.describe("another path", () => {
@@ -27,6 +28,35 @@ test.describe("another path", () => {
       await app.open();
       await app.tap("E");
       expect((await app.boxes()).input).toEqual(row("E"));
+    });
+  }
+
+  // A bracket taken into a shared link from the message around it, and a mistyped page.
+  for (const mistyped of [")", "index.htm"]) {
+    test(`leads from ${mistyped} in the app's folder into the app in one tap, online and offline`, async ({
+      app,
+    }) => {
+      const { page } = app;
+      const site = await servedCopy("band/");
+      const home = `${site.address}band/`;
+      try {
+        await app.open(home);
+        await app.controlled();
+        for (const offline of [false, true]) {
+          await page.context().setOffline(offline);
+          await app.open(`${home}${mistyped}`);
+          await page.getByRole("link", { name: "Open Chord Transposer" }).tap();
+          await expect(page).toHaveURL(home);
+          await app.tap("clear");
+          await app.tap("E");
+          expect(await app.boxes(), `offline: ${offline}`).toEqual({
+            input: row("E"),
+            output: row("E"),
+          });
+        }
+      } finally {
+        await site.stop();
+      }
     });
   }
 });
