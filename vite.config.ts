@@ -9,6 +9,7 @@ import { builtSheets } from "./scripts/builtSheets.ts";
 import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy.ts";
 import { inlineScriptImports } from "./scripts/inlineScripts.ts";
 import { pageTags } from "./scripts/pageTags.ts";
+import { notFoundPage } from "./scripts/notFoundPage.ts";
 import { loadFirstScreen, prerenderFirstScreen } from "./scripts/prerender.ts";
 import { staticHost } from "./scripts/staticHost.ts";
 import { SettingConfig } from "./src/config/config.ts";
@@ -43,6 +44,7 @@ export default defineConfig(async ({ command, mode }) => {
       inlineScriptImports(),
       pageTags(policy, indigo),
       staticHost(policy),
+      notFoundPage(),
       androidAssetLinks(env.ANDROID_PACKAGE_NAME, env.ANDROID_CERT_FINGERPRINT),
       firstScreen && prerenderFirstScreen(firstScreen),
       VitePWA({

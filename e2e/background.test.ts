@@ -8,25 +8,27 @@ import { expect, test } from "./fixture";
 
 declare global {
   interface Window {
-    /** The screen wake locks the page holds, as `watchWakeLocks` sees them. */
-    heldWakeLocks?: Set<WakeLockSentinel>;
+    /** The screen wake locks granted to the page, as `watchWakeLocks` sees them. */
+    grantedWakeLocks?: WakeLockSentinel[];
+    /** Whether the page's latest show was a restore from the back-forward cache. */
+    restoredFromCache?: boolean;
   }
 }
 
-/** Keeps, in the page, the screen wake locks granted to it until they are let go. */
+/** Keeps, in the page, the screen wake locks granted to it. */
 function watchWakeLocks() {
-  const held = new Set<WakeLockSentinel>();
-  window.heldWakeLocks = held;
+  const granted: WakeLockSentinel[] = (window.grantedWakeLocks = []);
   const request = navigator.wakeLock.request.bind(navigator.wakeLock);
   navigator.wakeLock.request = async (type) => {
     const sentinel = await request(type);
-    held.add(sentinel);
-    sentinel.addEventListener("release", () => held.delete(sentinel));
+    granted.push(sentinel);
     return sentinel;
   };
 }
 
-const heldWakeLocks = (app: AppScreen) => app.evaluate(() => window.heldWakeLocks!.size);
+/** How many of the locks granted to the page it holds: the browser may let one go without a word. */
+const heldWakeLocks = (app: AppScreen) =>
+  app.evaluate(() => window.grantedWakeLocks!.filter((sentinel) => !sentinel.released).length);
 
 /** Sends the app's tab to the back behind a blank one, and resolves with that one. */
 function sendToBack(app: AppScreen) {
@@ -60,6 +62,23 @@ test("keeps the screen on again when the window comes back to the front", async 
   await app.tab.bringToFront!();
   await expect.poll(() => heldWakeLocks(app)).toBe(1);
   await front.close();
+});
+
+test("keeps the screen on again when the window comes back from the back-forward cache", async ({
+  app,
+}) => {
+  test.skip(app.engine !== "firefox", "Playwright turns Chromium's back-forward cache off");
+  await app.open();
+  await app.evaluate(watchWakeLocks);
+  await app.evaluate(() =>
+    addEventListener("pageshow", (event) => (window.restoredFromCache = event.persisted)),
+  );
+  await app.tap("C");
+  await expect.poll(() => heldWakeLocks(app)).toBe(1);
+  await app.open("/robots.txt");
+  await app.evaluate(() => history.back());
+  await expect.poll(() => app.evaluate(() => window.restoredFromCache)).toBe(true);
+  await expect.poll(() => heldWakeLocks(app)).toBe(1);
 });
 
 test("keeps the screen of a window restored with chords on at once", async ({ app }) => {

@@ -31,8 +31,9 @@ test.describe("another path", () => {
     });
   }
 
-  // A bracket taken into a shared link from the message around it, and a mistyped page.
-  for (const mistyped of [")", "index.htm"]) {
+  // A bracket taken into a shared link from the message around it, a mistyped page, and deeper
+  // addresses of the app's folder.
+  for (const mistyped of [")", "index.htm", "x/y", "index.html/"]) {
     test(`leads from ${mistyped} in the app's folder into the app in one tap, online and offline`, async ({
       app,
     }) => {
@@ -59,6 +60,32 @@ test.describe("another path", () => {
       }
     });
   }
+});
+
+test.describe("a mistyped address on a first visit, before the app's worker is installed", () => {
+  test.use({
+    serviceWorkers: "block",
+    expectedProblems: [
+      "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
+    ],
+  });
+
+  test("leads from the not-found page into the app of its folder in one tap", async ({ app }) => {
+    const { page } = app;
+    const site = await servedCopy("band/");
+    try {
+      await app.open(`${site.address}band/index.htm`);
+      const link = page.getByRole("link", { name: "Open Chord Transposer" });
+      // A finger's size.
+      expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+      await link.tap();
+      await expect(page).toHaveURL(`${site.address}band/`);
+      await app.tap("A");
+      expect((await app.boxes()).input).toEqual(row("A"));
+    } finally {
+      await site.stop();
+    }
+  });
 });
 
 test("opens the working app at its own address with any query or hash, online and offline", async ({

@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import { runChecks, type Check } from "es-check";
-import { cannotRunScript, inlineScript } from "../scripts/inlineScripts.ts";
+import { cannotRunScript, inlineScript, notFoundScript } from "../scripts/inlineScripts.ts";
 
 /** What the checks find, one line for each file at fault. */
 const faults = (...checks: Check[]) =>
@@ -24,10 +24,14 @@ const scriptFiles = (scripts: string[]) =>
  * version they all know whole (ES2021), and any built-in or newer syntax that one of them lacks. */
 const supported = { ecmaVersion: "checkBrowser", checkBrowser: true, checkFeatures: true };
 
-test("the built scripts, the page's inline scripts and the worker use only what the supported browsers know", async () => {
-  const page = await readFile("dist/index.html", "utf8");
-  const inlineScripts = [...page.matchAll(/<script>([^]*?)<\/script>/g)].map((match) => match[1]);
-  expect(inlineScripts).toContain(cannotRunScript);
+test("the built scripts, the pages' inline scripts and the worker use only what the supported browsers know", async () => {
+  const pages = await Promise.all(
+    ["index.html", "404.html"].map((page) => readFile(`dist/${page}`, "utf8")),
+  );
+  const inlineScripts = [...pages.join("").matchAll(/<script>([^]*?)<\/script>/g)].map(
+    (match) => match[1],
+  );
+  expect(inlineScripts).toEqual(expect.arrayContaining([cannotRunScript, notFoundScript]));
   const adFrameScript = inlineScript("src/ads/reportAdLoad.inline.js");
   const inlineFiles = await scriptFiles([...inlineScripts, adFrameScript]);
   expect(

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { contentSecurityPolicy } from "./contentSecurityPolicy";
-import { cannotRunScript, earlyInputScript, sessionScript } from "./inlineScripts";
+import { cannotRunScript, earlyInputScript, notFoundScript, sessionScript } from "./inlineScripts";
 
 /** How the policy names the inline scripts it allows. */
 const allowed = (...scripts: string[]) =>
@@ -12,10 +12,11 @@ const allowed = (...scripts: string[]) =>
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((directive) => directive.split(/ (.*)/)));
 
-const pageScripts = [earlyInputScript, cannotRunScript, sessionScript];
+/** The app's page's three inline scripts and the not-found page's one. */
+const pageScripts = [earlyInputScript, cannotRunScript, sessionScript, notFoundScript];
 
 describe("the page's policy", () => {
-  it("frames nothing and allows only the page's three inline scripts, without an ad provider", () => {
+  it("frames nothing and allows only the site's own inline scripts, without an ad provider", () => {
     const policy = directives(contentSecurityPolicy());
     expect(policy["object-src"]).toBe("'none'");
     expect(policy["frame-src"]).toBeUndefined();

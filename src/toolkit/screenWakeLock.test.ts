@@ -32,6 +32,11 @@ function showWindow(shown: boolean) {
   document.dispatchEvent(new Event("visibilitychange"));
 }
 
+/** Lets every lock go without a word, as Firefox does when it keeps the page for going back to it. */
+function dropLocksSilently() {
+  for (const sentinel of browser.granted) sentinel.released = true;
+}
+
 /** The keepers made by a test, told at its end that the lock is no longer wanted, so that the
  * page's events of a later test reach none of them. */
 const keepers: ((wanted: boolean) => void)[] = [];
@@ -138,6 +143,38 @@ describe("screenWakeLock", () => {
     showWindow(true);
     await settled();
     expect([browser.asked, browser.held]).toEqual([3, 1]);
+  });
+
+  it("takes the lock again where the browser let it go without a word", async () => {
+    const keepScreenOn = newKeeper();
+    keepScreenOn(true);
+    await settled();
+    dropLocksSilently();
+    showWindow(true);
+    await settled();
+    expect([browser.asked, browser.held]).toEqual([2, 1]);
+    dropLocksSilently();
+    keepScreenOn(true);
+    await settled();
+    expect([browser.asked, browser.held]).toEqual([3, 1]);
+  });
+
+  it("does not ask where the page's permissions policy does not allow it", async () => {
+    const allowsFeature = vi.fn(() => false);
+    Object.defineProperty(document, "featurePolicy", {
+      value: { allowsFeature },
+      configurable: true,
+    });
+    try {
+      const keepScreenOn = newKeeper();
+      keepScreenOn(true);
+      showWindow(true);
+      await settled();
+      expect(browser.asked).toBe(0);
+      expect(allowsFeature).toHaveBeenCalledWith("screen-wake-lock");
+    } finally {
+      delete (document as { featurePolicy?: unknown }).featurePolicy;
+    }
   });
 
   it("does nothing where the browser has no wake lock", () => {
