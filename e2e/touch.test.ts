@@ -1,5 +1,6 @@
-// Several fingers at once, in the engines whose automation has touch points of its own: Chromium
-// (the DevTools protocol) and Firefox (BiDi). WebKit's driver has one pointer, a mouse.
+// Presses of several fingers at once, and of a mouse and assistive technology beside them, in the
+// engines whose automation has touch points of its own: Chromium (the DevTools protocol) and Firefox
+// (BiDi). WebKit's driver has one pointer, a mouse.
 import { setTimeout as sleep } from "node:timers/promises";
 import { row } from "../src/testing/model";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
@@ -213,19 +214,58 @@ test("a tap while another finger rests beside the buttons, then a press without 
   expect((await app.boxes()).input).toEqual(row("F", "F"));
 });
 
-test("a long press, then presses without pointer events on another button and on the same: each counts once", async ({
+for (const [what, presses] of [
+  [
+    "another button and on the same",
+    [
+      ["B", "mouse"],
+      ["A", "no pointer"],
+    ],
+  ],
+  ["the same button", [["A", "no pointer"]]],
+] as [string, [string, ClickKind][]][]) {
+  test(`a long press, then presses without pointer events on ${what}: each counts once`, async ({
+    app,
+  }) => {
+    // Firefox makes no click for a long press; Chromium does, and that click is the same press.
+    await app.open();
+    const { left, top } = await app.rectOf("button", "A");
+    await app.tab.fingers!.down(1, left + 10, top + 10);
+    await sleep(1500);
+    await app.tab.fingers!.up(1);
+    await sleep(400);
+    for (const [chord, click] of presses) await pressWithoutPointer(app, chord, click);
+    expect((await app.boxes()).input).toEqual(row("A", ...presses.map(([chord]) => chord)));
+  });
+}
+
+test("a finger that slides just off its button while another finger holds one presses nothing; the other counts", async ({
   app,
 }) => {
-  // Firefox makes no click for a long press; Chromium does, and that click is the same press.
   await app.open();
-  const { left, top } = await app.rectOf("button", "A");
-  await app.tab.fingers!.down(1, left + 10, top + 10);
-  await sleep(1500);
-  await app.tab.fingers!.up(1);
-  await sleep(400);
-  await pressWithoutPointer(app, "B", "mouse");
-  await pressWithoutPointer(app, "A", "no pointer");
-  expect((await app.boxes()).input).toEqual(row("A", "B", "A"));
+  await app.touch([[1, "down", "G"]]);
+  // A slide shorter than a scroll's start, from just inside C's right edge to just past it. With
+  // another finger down, the browser makes no click for it: the lift alone counts.
+  const c = await app.rectOf("button", "C");
+  const [x, y] = [c.left + c.width - 3, c.top + c.height / 2];
+  const fingers = app.tab.fingers!;
+  await fingers.down(2, x, y);
+  await fingers.move(2, x + 8, y);
+  await fingers.up(2);
+  await app.touch([[1, "up", "G"]]);
+  expect((await app.boxes()).input).toEqual(row("G"));
+});
+
+test("a mouse presses by its click: a left click enters its chord once, a right or a middle click nothing", async ({
+  app,
+}) => {
+  test.skip(app.engine !== "chromium", "the mouse is Playwright's page's, in Chromium only");
+  await app.open();
+  const { left, top, width, height } = await app.rectOf("button", "A");
+  for (const button of ["right", "middle", "left"] as const) {
+    await app.page.mouse.click(left + width / 2, top + height / 2, { button });
+  }
+  expect((await app.boxes()).input).toEqual(row("A"));
 });
 
 test("two fingers on clear and a chord: both count", async ({ app }) => {
@@ -241,17 +281,44 @@ test("two fingers on clear and a chord: both count", async ({ app }) => {
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });
 
-test("a finger that scrolls a short screen presses nothing", async ({ app }) => {
-  test.skip(app.engine === "firefox", "Firefox's BiDi touches reach the page but never pan it");
-  await app.open();
-  await app.resize(568, 270);
-  const g = await app.rectOf("button", "G");
-  const [x, y] = [g.left + g.width / 2, g.top + g.height / 2];
-  const fingers = app.tab.fingers!;
-  await fingers.down(1, x, y);
-  for (let step = 1; step <= 10; step++) await fingers.move(1, x, y - 8 * step);
-  await fingers.up(1);
-  const scrolled = () => app.evaluate(() => document.querySelector(".app-frame")!.scrollTop);
-  await expect.poll(scrolled).toBeGreaterThan(0);
-  expect(await app.boxes()).toEqual({ input: row(), output: row() });
-});
+/** Makes the browser's own clicks reach the page as plain mouse events, with no pointer id, as
+ * engines whose clicks are no pointer events (WebKit) send them; run in the page. */
+function clicksAsPlainMouseEvents() {
+  addEventListener(
+    "click",
+    (event) => {
+      if (!event.isTrusted) return;
+      event.stopImmediatePropagation();
+      const { detail, clientX, clientY, screenX, screenY } = event;
+      const init = { bubbles: true, cancelable: true, detail, clientX, clientY, screenX, screenY };
+      event.target!.dispatchEvent(new MouseEvent("click", init));
+    },
+    true,
+  );
+}
+
+for (const clicks of ["its own", "plain mouse events, as WebKit's"]) {
+  test(`a finger that scrolls a short screen presses nothing, and a tap after it counts once (clicks as ${clicks})`, async ({
+    app,
+  }) => {
+    test.skip(app.engine === "firefox", "Firefox's BiDi touches reach the page but never pan it");
+    await app.open();
+    if (clicks !== "its own") await app.evaluate(clicksAsPlainMouseEvents);
+    await app.resize(568, 270);
+    const g = await app.rectOf("button", "G");
+    const [x, y] = [g.left + g.width / 2, g.top + g.height / 2];
+    const fingers = app.tab.fingers!;
+    await fingers.down(1, x, y);
+    for (let step = 1; step <= 10; step++) await fingers.move(1, x, y - 8 * step);
+    await fingers.up(1);
+    const scrolled = () => app.evaluate(() => document.querySelector(".app-frame")!.scrollTop);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    expect(await app.boxes()).toEqual({ input: row(), output: row() });
+    // The browser cancelled the scrolling finger's touch, which leaves the next touch alone.
+    await app.touch([
+      [2, "down", "G"],
+      [2, "up", "G"],
+    ]);
+    expect(await app.boxes()).toEqual({ input: row("G"), output: row("G") });
+  });
+}

@@ -57,6 +57,16 @@ describe("main screen", () => {
     expect(banner.parentElement!.className).toBe("banner-box");
   });
 
+  it("marks the chord and key names for translation tools to leave as written, and only those", () => {
+    main();
+    const translatable = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((element) => element.translate)
+        .map((element) => element.getAttribute("aria-label") ?? element.textContent);
+    expect(translatable("button, input, select, option")).toEqual(["clear"]);
+    expect(translatable(".caption")).toEqual(["Input Key", "Output Key"]);
+  });
+
   it("changes the live region's text for each tap, even one that says what the last one said", async () => {
     main();
     const region = screen.getByRole("status");

@@ -1,9 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
+import { slotCount } from "./rows";
 import { playOnEntry } from "./testing/helpers";
-import { AppModel, modelStep, type Action } from "./testing/model";
-import { chordNameList } from "./util";
+import { AppModel, chordNames, modelStep, workedExamples, type Action } from "./testing/model";
+import { chordNameList, spokenName } from "./util";
 
 /** A chord entry state attached to a new app, as the toolkit would attach it. */
 function newEntry(): { app: MyApp; state: _MyAppState } {
@@ -123,11 +124,50 @@ describe("chord entry", () => {
   it("ignores an unknown chord name and a key that is not a whole number", () => {
     const { app, state } = newEntry();
     press(state, "G");
+    const said = state.announcement;
     state.setValueToOutput("Eb");
     state.setOutputDataWithInputKey(Number.NaN);
     state.setOutputDataWithOutputKey(2.5);
     expect(texts(app)).toEqual({ input: padded(["G"]), output: padded(["G"]) });
     expect([state.inputKey, state.outputKey]).toEqual([1, 1]);
+    expect(state.announcement).toBe(said);
+  });
+});
+
+describe("what a screen reader is told", () => {
+  it.each(workedExamples)(
+    "enters %s from the input key %i to the output key %i as it becomes %s",
+    (chord, inputKey, outputKey, result) => {
+      const { state } = newEntry();
+      state.setOutputDataWithInputKey(inputKey);
+      state.setOutputDataWithOutputKey(outputKey);
+      press(state, chord);
+      expect(state.announcement.message).toBe(`${spokenName(chord)} becomes ${spokenName(result)}`);
+    },
+  );
+
+  it("tells each key change, with what the chords entered have become, a full row and a clear", () => {
+    const { state } = newEntry();
+    const model = new AppModel();
+    const play = (action: Action) => {
+      model.play(action);
+      playOnEntry(state, action);
+      return state.announcement.message;
+    };
+    const spoken = (chords: string[]) => chords.filter(Boolean).map(spokenName).join(", ");
+    expect(play({ kind: "pick", list: "Input Key", key: 4 })).toBe(
+      `Input key ${spokenName(model.shownKeys[0])}`,
+    );
+    play({ kind: "tap", chord: "G" });
+    play({ kind: "tap", chord: "C#" });
+    expect(play({ kind: "pick", list: "Output Key", key: 3 })).toBe(
+      `Output key ${spokenName(model.shownKeys[1])}; the chords are now ${spoken(model.boxes.output)}`,
+    );
+    const rest = chordNames.slice(0, slotCount - 2);
+    for (const chord of rest) play({ kind: "tap", chord });
+    const last = `${spokenName(rest.at(-1)!)} becomes ${spokenName(model.boxes.output.at(-1)!)}`;
+    expect(state.announcement.message).toBe(`${last}. All ${slotCount} chords entered`);
+    expect(play({ kind: "clear" })).toBe("Cleared");
   });
 });
 

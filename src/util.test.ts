@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chordNames, transposed, workedExamples } from "./testing/model";
-import { chordNameList, Util } from "./util";
+import { chordNameList, spokenName, Util } from "./util";
 
 const util = new Util();
 
@@ -54,5 +54,15 @@ describe("getDiffChord", () => {
     expect(
       [...util.chordNumbers].map(([name, note]) => util.chordNames.get(note) === name),
     ).toEqual(Array(12).fill(true));
+  });
+});
+
+describe("spokenName", () => {
+  it.each([
+    ["C", "C"],
+    ["C#", "C sharp"],
+    ["B♭", "B flat"],
+  ])("says %s as %j", (name, spoken) => {
+    expect(spokenName(name)).toBe(spoken);
   });
 });

@@ -11,4 +11,17 @@ if (typeof document !== "undefined") {
   document.head.append(palette);
 }
 
+// happy-dom has no `translate` property, which a browser reflects as the attribute translate="yes"
+// or "no", inherited from the nearest element that has it; Preact sets a control's through it.
+if (typeof HTMLElement !== "undefined" && !("translate" in HTMLElement.prototype)) {
+  Object.defineProperty(HTMLElement.prototype, "translate", {
+    get(this: HTMLElement) {
+      return this.closest("[translate]")?.getAttribute("translate") !== "no";
+    },
+    set(this: HTMLElement, translate: boolean) {
+      this.setAttribute("translate", translate ? "yes" : "no");
+    },
+  });
+}
+
 afterEach(cleanup);

@@ -50,4 +50,10 @@ describe("ChordButton", () => {
     expect(first.onSetValue).not.toHaveBeenCalled();
     expect(first.onIncrement).not.toHaveBeenCalled();
   });
+
+  it("is sized by its style sheet's class, in an equal share of its row, and keeps its name as written", () => {
+    const { button } = showButton("F#", true);
+    expect([...button.classList]).toEqual(expect.arrayContaining(["chord-button", "share"]));
+    expect(button.translate).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import { chordNames } from "../testing/model";
 import { place } from "../toolkit/widget";
 import { chordNameList } from "../util";
 import { KeyDropDownlist } from "./KeyDropDownlist";
@@ -68,5 +69,24 @@ describe("KeyDropDownlist", () => {
     pick(select, "3");
     expect(newest).toHaveBeenCalledWith(3);
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows its first key when placed, in the palette's colours, sized by its style sheet's class in an equal share of its row, and keeps the key names as written", () => {
+    render(named(new KeyDropDownlist(vi.fn(), "Output Key", 5)));
+    const select = screen.getByRole("combobox", { name: "Output Key" }) as HTMLSelectElement;
+    expect(select.selectedOptions[0].textContent).toBe(chordNames[4]);
+    const style = getComputedStyle(select);
+    // The closed list and its open entries on the orange, its key in indigo.
+    expect([style.backgroundColor, style.getPropertyValue("--menu-color"), style.color]).toEqual([
+      "#ffcc80",
+      "#ffcc80",
+      "#1a237e",
+    ]);
+    expect([...select.classList]).toEqual(expect.arrayContaining(["key-list", "share"]));
+    expect([select, ...select.options].map((element) => element.translate)).toEqual(
+      Array(1 + chordNames.length).fill(false),
+    );
+    // So that the browser never restores a pick from its history.
+    expect(select.getAttribute("autocomplete")).toBe("off");
   });
 });

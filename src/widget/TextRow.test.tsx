@@ -1,8 +1,18 @@
-import { render, screen } from "@testing-library/preact";
+import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { slotCount } from "../rows";
 import { TextSlot } from "../toolkit/TextSlot";
 import { place } from "../toolkit/widget";
 import { TextRow } from "./TextRow";
+
+/** A row of empty boxes as the screen shows it, and its boxes. */
+function showRow() {
+  const slots = Array.from({ length: slotCount }, () => new TextSlot());
+  render(place(new TextRow(slots, "Input chord")));
+  return screen.getAllByRole<HTMLInputElement>("textbox");
+}
+
+const last = slotCount - 1;
 
 describe("TextRow", () => {
   it("shows one read-only, white box per slot, the first slot first", () => {
@@ -29,4 +39,63 @@ describe("TextRow", () => {
     const view = render(place(new TextRow([], "Input chord")));
     expect(view.container.querySelectorAll("input")).toHaveLength(0);
   });
+
+  it("sizes each box by its style sheet's class, in an equal share of the row, and leaves the chord names as written", () => {
+    for (const box of showRow()) {
+      expect([...box.classList]).toEqual(expect.arrayContaining(["chord-box", "share"]));
+      expect(box.translate).toBe(false);
+    }
+  });
+
+  it("follows the slot it is rebuilt with, and no longer the one before", () => {
+    const [before, after] = [new TextSlot(), new TextSlot()];
+    const view = render(place(new TextRow([before], "Input chord")));
+    view.rerender(place(new TextRow([after], "Input chord")));
+    after.text = "G";
+    before.text = "A";
+    expect(screen.getByRole("textbox")).toHaveProperty("value", "G");
+  });
+
+  it("takes no focus from a finger, as there is nothing to type, but from a mouse, to select its text", () => {
+    const [box] = showRow();
+    expect(fireEvent.pointerDown(box, { pointerType: "touch" })).toBe(false);
+    expect(fireEvent.pointerDown(box, { pointerType: "mouse" })).toBe(true);
+  });
+
+  it("is one stop of the Tab key: its first box, then the box focused last", () => {
+    const boxes = showRow();
+    const stops = () => boxes.map((box) => box.tabIndex);
+    expect(stops()).toEqual(boxes.map((_, i) => (i === 0 ? 0 : -1)));
+    boxes[3].focus();
+    expect(stops()).toEqual(boxes.map((_, i) => (i === 3 ? 0 : -1)));
+  });
+
+  // A key that names a box of the row does nothing else, such as moving the caret or the page; one
+  // past the row's ends is left to the browser.
+  it.each([
+    ["ArrowRight", 2, 3, true],
+    ["ArrowLeft", 2, 1, true],
+    ["Home", 2, 0, true],
+    ["End", 2, last, true],
+    ["Home", 0, 0, true],
+    ["ArrowRight", last, last, false],
+    ["ArrowLeft", 0, 0, false],
+    ["ArrowUp", 2, 2, false],
+  ])("takes %s on box %i to box %i, and takes the key: %s", (key, from, to, taken) => {
+    const boxes = showRow();
+    boxes[from].focus();
+    const leftToBrowser = fireEvent.keyDown(boxes[from], { key });
+    expect(document.activeElement).toBe(boxes[to]);
+    expect(leftToBrowser).toBe(!taken);
+  });
+
+  it.each(["shiftKey", "altKey", "ctrlKey", "metaKey"])(
+    "leaves an arrow key with %s to the browser",
+    (modifier) => {
+      const boxes = showRow();
+      boxes[2].focus();
+      expect(fireEvent.keyDown(boxes[2], { key: "ArrowRight", [modifier]: true })).toBe(true);
+      expect(document.activeElement).toBe(boxes[2]);
+    },
+  );
 });
