@@ -256,6 +256,26 @@ test("a finger that slides just off its button while another finger holds one pr
   expect((await app.boxes()).input).toEqual(row("G"));
 });
 
+for (const [what, by] of [
+  ["just past its edge", 8],
+  ["onto the next button", 12],
+] as const) {
+  test(`a lone finger that slides off its button ${what} presses nothing`, async ({ app }) => {
+    // A slide shorter than a scroll's start, from just inside C's right edge, after which the browser
+    // still takes the touch for a tap and makes a click where it lifted.
+    await app.open();
+    const c = await app.rectOf("button", "C");
+    const [x, y] = [c.left + c.width - 3, c.top + c.height / 2];
+    const fingers = app.tab.fingers!;
+    await fingers.down(1, x, y);
+    await fingers.move(1, x + by, y);
+    await fingers.up(1);
+    await sleep(400);
+    await app.tap("G");
+    expect((await app.boxes()).input).toEqual(row("G"));
+  });
+}
+
 test("a mouse presses by its click: a left click enters its chord once, a right or a middle click nothing", async ({
   app,
 }) => {

@@ -154,6 +154,36 @@ describe("a finger's or a pen's press", () => {
     ).toEqual(pressed);
   });
 
+  // A browser may still take a lone touch that slid just off its button for a tap, and click.
+  it.each<[string, Step[]]>([
+    [
+      "its click",
+      [
+        ["down", "A", 1],
+        ["up", "A", 1, { at: [115, 40] }],
+        ["click", "A", 1],
+      ],
+    ],
+    [
+      "its plain click",
+      [
+        ["down", "A", 1],
+        ["up", "A", 1, { at: [115, 40] }],
+        ["click", "A"],
+      ],
+    ],
+    [
+      "its click on the button it slid onto",
+      [
+        ["down", "A", 1],
+        ["up", "A", 1, { at: [115, 40] }],
+        ["click", "B", 1],
+      ],
+    ],
+  ])("takes a lone touch that slid just off its button, and %s, for no press", (_, steps) => {
+    expect(play(steps)).toEqual([]);
+  });
+
   it("takes a lift over another button than the one the touch came down on for no press", () => {
     expect(
       play([

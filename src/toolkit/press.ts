@@ -2,8 +2,9 @@
  * screen to itself so far (it came down first, and no other has come down since). */
 const downOn = new Map<number, { button: EventTarget; alone: boolean }>();
 
-/** The last press taken from a lift, until the next click: the pointer, the button, and whether the
- * touch had the screen to itself, the only touch for which a browser makes a click. */
+/** The last lift of a touch from the button it went down on, until the next click: the pointer, the
+ * button, and whether the touch had the screen to itself, the only touch for which a browser makes a
+ * click. */
 let lastLift: { pointerId: number; button: EventTarget; alone: boolean } | undefined;
 
 /** The handlers that make `onPress` run once for every press of a button, whatever the input.
@@ -27,11 +28,13 @@ export function pressHandlers(onPress: () => void) {
       const touch = downOn.get(event.pointerId);
       if (touch?.button !== button) return;
       downOn.delete(event.pointerId);
+      // The click a browser makes for a lone touch is this lift's, also where the touch slid just
+      // off its button and presses nothing, which a browser may still take for a tap.
+      lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
       // A touch stays with the element it went down on, so where it lifted is checked here.
       const { left, right, top, bottom } = button.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
       if (x < left || x > right || y < top || y > bottom) return;
-      lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
       onPress();
     },
     onPointerCancel(event: PointerEvent) {
@@ -41,10 +44,14 @@ export function pressHandlers(onPress: () => void) {
       const lift = lastLift;
       lastLift = undefined;
       // The click of a lone touch names that touch's pointer, or none where clicks are plain mouse
-      // events. Any other click is a press of its own: a mouse's, the keyboard's, or that of
-      // assistive technology, which comes with no pointer events before it.
-      const ofLift = "pointerId" in event ? event.pointerId === lift?.pointerId : lift?.alone;
-      if (lift?.button === event.currentTarget && ofLift) return;
+      // events, and then stands on the touch's button. Any other click is a press of its own: a
+      // mouse's, the keyboard's, or that of assistive technology, which comes with no pointer events
+      // before it.
+      const ofLift =
+        "pointerId" in event
+          ? event.pointerId === lift?.pointerId
+          : lift?.alone && lift.button === event.currentTarget;
+      if (ofLift) return;
       onPress();
     },
   };
