@@ -15,6 +15,7 @@ import {
   type EngineName,
   type Tab,
 } from "../scripts/engines/tab.js";
+import "../src/testing/seed";
 
 export const test = base.extend<
   { app: AppScreen; adOrigin: string | undefined; expectedProblems: string[] },

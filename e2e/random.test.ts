@@ -34,6 +34,6 @@ test("matches the test model through random taps, picks, clears and reloads", as
       await app.reload();
       await fc.asyncModelRun(() => ({ model: new AppModel(), real: app }), steps);
     }),
-    { seed: 11, numRuns: 6 },
+    { numRuns: 6 },
   );
 });
