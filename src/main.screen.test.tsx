@@ -1,5 +1,6 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { adProvider } from "./adProvider";
 import { main } from "./main";
 import { settle } from "./testing/helpers";
 import { Announcement, RaisedButton } from "./toolkit/controls";
@@ -13,6 +14,12 @@ import { TextRow } from "./widget/TextRow";
 // an ad server.
 const adServer = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock("./ads/frameAdProvider", () => ({ frameAdProvider: () => adServer }));
+
+// The ad provider that the app's start asks for, as the app gives it; a test can hand it another.
+vi.mock("./adProvider", async (actual) => {
+  const { adProvider } = await actual<typeof import("./adProvider")>();
+  return { adProvider: vi.fn(adProvider) };
+});
 
 // The press handlers as the toolkit makes them, counted.
 vi.mock("./toolkit/press", async (actual) => {
@@ -180,11 +187,16 @@ describe("main screen", () => {
     });
   });
 
-  it("works fully when the ad server's provider throws", async () => {
-    adServer.show.mockImplementation(() => {
+  it("works fully when the ad provider it asks for throws", async () => {
+    const show = vi.fn(() => {
       throw new Error("provider failure");
     });
+    vi.mocked(adProvider).mockReturnValueOnce({
+      show,
+      pagePolicy: () => ({ frameOrigins: [], frameScripts: [] }),
+    });
     main();
+    expect(show).toHaveBeenCalledTimes(1);
     fireEvent.change(screen.getByRole("combobox", { name: "Input Key" }), {
       target: { value: "4" },
     });
