@@ -21,11 +21,14 @@ export async function firstLoadBytes(siteDir = "dist") {
 /** The first-load target in gzipped bytes. */
 export const firstLoadTarget = 8 * 1024;
 
-/** What `npm test` allows, with about half a kilobyte of headroom: a feature that needs more bytes
- * raises this one number and says why in docs/performance.md. It is above the target because the
- * view library alone takes 4.5 KB and the prerendered first screen 0.8 KB; each finger's own tap,
- * the announcements and the keyboard's rows take 0.7 KB more, and the styles that keep text whole at
- * any zoom, let a short screen scroll and draw edges in a high-contrast theme 0.14 KB; keeping a
+/** What `npm test` allows: the first load of 13,249 bytes (12.94 KB) that the build had when this
+ * was last raised, and about half a kilobyte more (575 bytes, to 13.5 KB) for the features planned
+ * next, a screen wake lock and a check for a new version of the service worker. A feature that
+ * needs more bytes than are left raises this one number and says why in docs/performance.md. It is
+ * above the target because the view library alone takes 4.5 KB and the prerendered first screen
+ * 0.8 KB; each finger's own tap, the announcements and the keyboard's rows take 0.7 KB more, and
+ * the styles that keep text whole at any zoom, let a short screen scroll and draw edges in a
+ * high-contrast theme 0.14 KB; keeping a
  * window's entries across a reload 0.8 KB, half of it the inline script that fills the first screen
  * before the app's script has loaded; writing for Safari 15 and the other supported browsers 0.13
  * KB, the page's own notice where the app cannot run 0.3 KB, and keeping names as written on
@@ -34,4 +37,4 @@ export const firstLoadTarget = 8 * 1024;
  * of a wide screen 0.23 KB; a rebuild that builds again only the controls whose settings changed,
  * with one set of press handlers a button, and a session compared with the one last written 0.06
  * KB. */
-export const firstLoadBudget = 13 * 1024;
+export const firstLoadBudget = 13.5 * 1024;
