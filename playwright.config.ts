@@ -23,7 +23,8 @@ export default defineConfig<{ engine: EngineName }>({
     launchOptions,
   },
   // Chromium runs every test. Firefox and WebKit run the main paths, written once for all engines,
-  // and the history tests that need no going back; Firefox the high-contrast theme and several
+  // the history tests that need no going back and the check of their own screenshots; Firefox the
+  // high-contrast theme and several
   // fingers at once as well. WebKitGTK has no forced colours ((forced-colors: active) never matches,
   // not even in GTK's high-contrast theme), and its driver has one pointer, which it turns into a
   // mouse.
@@ -31,12 +32,18 @@ export default defineConfig<{ engine: EngineName }>({
     { name: "chromium" },
     {
       name: "firefox",
-      testMatch: ["everyEngine.test.ts", "history.test.ts", "contrast.test.ts", "touch.test.ts"],
+      testMatch: [
+        "everyEngine.test.ts",
+        "history.test.ts",
+        "screenshots.test.ts",
+        "contrast.test.ts",
+        "touch.test.ts",
+      ],
       use: { engine: "firefox" },
     },
     {
       name: "webkit",
-      testMatch: ["everyEngine.test.ts", "history.test.ts"],
+      testMatch: ["everyEngine.test.ts", "history.test.ts", "screenshots.test.ts"],
       use: { engine: "webkit" },
     },
   ],
