@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { chordNames, transposed, workedExamples } from "./testing/model";
-import { chordNameList, Util } from "./util";
+import { chordNames, spoken, transposed, workedExamples } from "./testing/model";
+import { chordNameList, spokenName, Util } from "./util";
 
 const util = new Util();
 
@@ -54,5 +54,11 @@ describe("getDiffChord", () => {
     expect(
       [...util.chordNumbers].map(([name, note]) => util.chordNames.get(note) === name),
     ).toEqual(Array(12).fill(true));
+  });
+});
+
+describe("spokenName", () => {
+  it("says every chord name as the test model says it, the signs in words", () => {
+    expect(chordNameList.map(spokenName)).toEqual(chordNames.map(spoken));
   });
 });
