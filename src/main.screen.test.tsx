@@ -212,19 +212,32 @@ describe("main screen", () => {
     expect(screen.getByRole("complementary", { name: "Advertisement" })).toBeTruthy();
   });
 
+  /** Starts the built app in a browser whose `navigator` is `browser`, and loads the page. */
+  function startBuilt(browser: object) {
+    vi.stubEnv("PROD", true);
+    vi.stubGlobal("navigator", browser);
+    const listen = vi.spyOn(globalThis, "addEventListener");
+    main();
+    return () => {
+      for (const [event, listener] of listen.mock.calls) {
+        if (event === "load") (listener as () => void)();
+      }
+    };
+  }
+
   it.each([
     ["the built site's worker once the page has loaded", true, [["./sw.js"]]],
     ["no worker where the user blocks the site's data", false, []],
   ] as const)("registers %s", (_, cookieEnabled, registered) => {
     const register = vi.fn(() => Promise.resolve());
-    vi.stubEnv("PROD", true);
-    vi.stubGlobal("navigator", { cookieEnabled, serviceWorker: { register } });
-    const listen = vi.spyOn(globalThis, "addEventListener");
-    main();
+    const load = startBuilt({ cookieEnabled, serviceWorker: { register } });
     expect(register).not.toHaveBeenCalled();
-    for (const [event, listener] of listen.mock.calls) {
-      if (event === "load") (listener as () => void)();
-    }
+    load();
     expect(register.mock.calls).toEqual(registered);
+  });
+
+  it("loads where the browser has no service workers, as on a plain http address", () => {
+    const load = startBuilt({ cookieEnabled: true });
+    expect(load).not.toThrow();
   });
 });

@@ -67,12 +67,13 @@ describe("the ad server's provider", () => {
     });
   });
 
-  it("keeps the frame over the house banner once its own script says the ad's page loaded", () => {
+  it("keeps the frame over the house banner once its own script says the ad's page loaded, whatever comes after", () => {
     vi.useFakeTimers();
     const { frame, report } = showBanner();
     report(true, null);
     expect(frame()!.classList.contains("loaded")).toBe(false);
     report(true);
+    report(false);
     vi.advanceTimersByTime(loadTimeout);
     expect(frame()!.classList.contains("loaded")).toBe(true);
   });
