@@ -32,6 +32,8 @@ export default tseslint.config(
       "node_modules",
       "test-results",
       "playwright-report",
+      "reports",
+      ".stryker-tmp",
     ],
   },
   {

@@ -23,10 +23,10 @@ export default defineConfig<{ engine: EngineName }>({
     launchOptions,
   },
   // Chromium runs every test. Firefox and WebKit run the main paths, written once for all engines,
-  // and the history tests that need no going back; Firefox the high-contrast theme, several
-  // fingers at once and a window sent to the back as well. WebKitGTK has no forced colours
-  // ((forced-colors: active) never matches, not even in GTK's high-contrast theme), and its driver
-  // has one pointer, which it turns into a mouse.
+  // the history tests that need no going back and the check of their own screenshots; Firefox the
+  // high-contrast theme, several fingers at once and a window sent to the back as well. WebKitGTK
+  // has no forced colours ((forced-colors: active) never matches, not even in GTK's high-contrast
+  // theme), and its driver has one pointer, which it turns into a mouse.
   projects: [
     { name: "chromium" },
     {
@@ -34,6 +34,7 @@ export default defineConfig<{ engine: EngineName }>({
       testMatch: [
         "everyEngine.test.ts",
         "history.test.ts",
+        "screenshots.test.ts",
         "contrast.test.ts",
         "touch.test.ts",
         "background.test.ts",
@@ -42,7 +43,7 @@ export default defineConfig<{ engine: EngineName }>({
     },
     {
       name: "webkit",
-      testMatch: ["everyEngine.test.ts", "history.test.ts"],
+      testMatch: ["everyEngine.test.ts", "history.test.ts", "screenshots.test.ts"],
       use: { engine: "webkit" },
     },
   ],

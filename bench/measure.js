@@ -4,8 +4,18 @@ import { phone } from "../scripts/browser.js";
 /** @typedef {import("@playwright/test").Browser} Browser */
 /** @typedef {import("@playwright/test").Page} Page */
 
-/** One round of use: eight chords, then clear. */
-const round = ["C", "D", "E", "F", "G", "A", "B", "C#", "clear"];
+/** The chord buttons that the taps land on, spread over the screen's rows of them. */
+const chords = ["C", "D", "E", "F", "G", "A", "B", "C#"];
+
+/** The chords of a full row on `page`, as many as its rows of boxes hold.
+ * @param {Page} page */
+async function fullRow(page) {
+  return chords.slice(0, await page.locator('input[aria-label^="Input chord"]').count());
+}
+
+/** One round of use on `page`: a full row of chords, then clear.
+ * @param {Page} page */
+const roundOn = async (page) => [...(await fullRow(page)), "clear"];
 
 /** A new page on the phone, with the CPU slowed `slowdown` times; `setUp` runs before any script of the page.
  * @param {Browser} browser
@@ -99,19 +109,20 @@ async function openForTaps(browser, address) {
   const { page } = opened;
   await page.getByRole("button", { name: "clear" }).waitFor();
   await page.waitForLoadState("load");
+  const round = await roundOn(page);
   /** @type {Record<string, { x: number, y: number }>} */
   const spots = {};
   for (const name of new Set(round)) spots[name] = await centre(page, name);
-  return { ...opened, spots };
+  return { ...opened, round, spots };
 }
 
-/** Taps `count` times (rounds of eight chords and clear) at `pace` on a page of `openForTaps`,
+/** Taps `count` times (rounds of a full row of chords and clear) at `pace` on a page of `openForTaps`,
  * polling nothing between taps, and waits until the last tap's press has ended and its frame is
  * drawn.
  * @param {Awaited<ReturnType<typeof openForTaps>>} opened
  * @param {number} count
  * @param {(typeof paces)[number]} pace */
-async function playTaps({ page, spots }, count, pace) {
+async function playTaps({ page, round, spots }, count, pace) {
   for (let i = 0; i < count; i++) {
     const spot = spots[round[i % round.length]];
     await page.touchscreen.tap(spot.x, spot.y);
@@ -206,7 +217,7 @@ export async function takeOverTime(browser, address) {
 }
 
 /** JS heap in bytes and DOM nodes, each after a forced collection, before and after `rounds`
- * rounds of eight chords and a clear. The first `warmUp` rounds come before, so that code the
+ * rounds of a full row of chords and a clear. The first `warmUp` rounds come before, so that code the
  * engine compiles and caches while it warms up is not counted as growth.
  * @param {Browser} browser
  * @param {string} address
@@ -223,6 +234,7 @@ export async function heapAndNodes(browser, address, rounds, warmUp) {
       metrics.find((entry) => entry.name === name)?.value ?? NaN;
     return { heap: metric("JSHeapUsedSize"), nodes: metric("Nodes") };
   };
+  const round = await roundOn(page);
   const play = (/** @type {number} */ count) =>
     page.evaluate(async ([count, names]) => {
       /** @param {string} name */
@@ -258,8 +270,7 @@ export async function lostTaps(browser, address, launches) {
   await first.goto(address);
   await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
   const spots = [];
-  for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#"])
-    spots.push(await centre(first, name));
+  for (const name of await fullRow(first)) spots.push(await centre(first, name));
   await first.close();
   await context.addInitScript(() => {
     window.landed = { all: 0, early: 0 };

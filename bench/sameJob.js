@@ -11,6 +11,8 @@ const boxesOf = (/** @type {string} */ row) =>
   /** @type {HTMLInputElement[]} */ ([...document.querySelectorAll(`input[aria-label^="${row}"]`)]);
 const inputs = boxesOf("Input chord");
 const outputs = boxesOf("Output chord");
+/** How many chords a row holds: as many as the page has boxes in a row. */
+const rowLength = inputs.length;
 const buttons = [...document.querySelectorAll("button")];
 const chordButtons = buttons.filter((button) => names.includes(button.textContent ?? ""));
 const clearButton = buttons.find((button) => button.textContent === "clear");
@@ -53,22 +55,22 @@ function saveSession() {
 }
 
 function enterChord(/** @type {string} */ chord) {
-  if (entered.length === 8) return;
+  if (entered.length === rowLength) return;
   const i = entered.push(chord) - 1;
   const moved = transpose(chord);
   outputs[i].defaultValue = moved;
   inputs[i].defaultValue = chord;
   const message = `${spoken(chord)} becomes ${spoken(moved)}`;
-  if (entered.length < 8) say(message);
+  if (entered.length < rowLength) say(message);
   else {
     for (const button of chordButtons) button.setAttribute("aria-disabled", "true");
-    say(`${message}. All 8 chords entered`);
+    say(`${message}. All ${rowLength} chords entered`);
   }
   saveSession();
 }
 
 function clear() {
-  if (entered.length === 8)
+  if (entered.length === rowLength)
     for (const button of chordButtons) button.removeAttribute("aria-disabled");
   for (const box of [...inputs, ...outputs]) box.defaultValue = "";
   entered.length = 0;

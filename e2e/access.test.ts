@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 import { pageFiles } from "../scripts/builtFiles.js";
+import { slotCount } from "../src/rows";
 import { chordNames } from "../src/testing/model";
 import { around, type AppScreen, type Role } from "../scripts/engines/appScreen.js";
 import { differingShare } from "../scripts/engines/png.js";
@@ -25,9 +26,9 @@ test.beforeEach(async ({ app }) => {
   await app.open();
 });
 
-test("passes axe at the start, with eight chords entered and after a clear", async ({ app }) => {
+test("passes axe at the start, with a full row entered and after a clear", async ({ app }) => {
   expect(await axeViolations(app.page)).toEqual([]);
-  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
+  for (const chord of chordNames.slice(0, slotCount)) await app.tap(chord);
   expect(await axeViolations(app.page)).toEqual([]);
   await app.tap("clear");
   expect(await axeViolations(app.page)).toEqual([]);
@@ -35,10 +36,12 @@ test("passes axe at the start, with eight chords entered and after a clear", asy
 
 test("names every box for screen readers and marks the grey buttons", async ({ app }) => {
   const { page } = app;
-  for (const name of ["Input chord 1", "Input chord 8", "Output chord 1", "Output chord 8"]) {
-    await expect(page.getByRole("textbox", { name, exact: true })).toHaveAttribute("readonly");
+  for (const row of ["Input", "Output"]) {
+    for (const name of [`${row} chord 1`, `${row} chord ${slotCount}`]) {
+      await expect(page.getByRole("textbox", { name, exact: true })).toHaveAttribute("readonly");
+    }
   }
-  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
+  for (const chord of chordNames.slice(0, slotCount)) await app.tap(chord);
   await expect(page.getByRole("button", { name: "B", exact: true })).toHaveAttribute(
     "aria-disabled",
     "true",
@@ -62,7 +65,7 @@ test("reads each caption once, as the name of its list, and the screen top to bo
   const main = nodes.find((node) => node.role?.value === "main")!;
   expect(stops(main)).toEqual([
     ...["Input", "Output"].flatMap((row) =>
-      Array.from({ length: 8 }, (_, i) => `textbox: ${row} chord ${i + 1}`),
+      Array.from({ length: slotCount }, (_, i) => `textbox: ${row} chord ${i + 1}`),
     ),
     "combobox: Input Key",
     "combobox: Output Key",
@@ -94,9 +97,9 @@ test("makes each row of boxes one Tab stop, with the arrow keys moving within it
   await page.keyboard.press("Shift+Tab");
   for (const [key, box] of [
     ["ArrowRight", "Output chord 2"],
-    ["End", "Output chord 8"],
-    ["ArrowRight", "Output chord 8"],
-    ["ArrowLeft", "Output chord 7"],
+    ["End", `Output chord ${slotCount}`],
+    ["ArrowRight", `Output chord ${slotCount}`],
+    ["ArrowLeft", `Output chord ${slotCount - 1}`],
     ["Home", "Output chord 1"],
     ["ArrowLeft", "Output chord 1"],
     ["ArrowRight", "Output chord 2"],

@@ -4,7 +4,7 @@
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, row, type Action } from "../src/testing/model";
 import { nextVersionTitle, servedCopy } from "./deploy";
-import { expect, test } from "./fixture";
+import { expect, playOnScreen, test } from "./fixture";
 
 declare global {
   interface Window {
@@ -121,7 +121,7 @@ for (const [browser, withoutLock] of [
       { kind: "tap", chord: "G#" },
     ];
     for (const action of actions) {
-      await app.play(action);
+      await playOnScreen(app, action);
       model.play(action);
     }
     expect(await app.boxes()).toEqual(model.boxes);

@@ -2,7 +2,7 @@
 // cache) do before they leave it and check once they are back.
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, type Action } from "../src/testing/model";
-import { expect } from "./fixture";
+import { expect, playOnScreen } from "./fixture";
 
 /** What each test does before it leaves the app: picks the keys D and E and taps A. */
 export const lastUse: Action[] = [
@@ -14,7 +14,7 @@ export const lastUse: Action[] = [
 /** Opens the app and plays `lastUse` on it. */
 export async function openAndUse(app: AppScreen) {
   await app.open();
-  for (const action of lastUse) await app.play(action);
+  for (const action of lastUse) await playOnScreen(app, action);
 }
 
 /** Empties the window's session. */
@@ -32,7 +32,7 @@ export async function expectAsModel(app: AppScreen, model: AppModel) {
     { kind: "tap", chord: "C" },
     { kind: "tap", chord: "G" },
   ]) {
-    await app.play(action as Action);
+    await playOnScreen(app, action as Action);
     model.play(action as Action);
   }
   expect(await app.boxes()).toEqual(model.boxes);

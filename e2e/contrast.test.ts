@@ -1,5 +1,6 @@
 // A high-contrast theme, as Windows and some phones offer: the browser paints in the system's
 // colours. Judged by the pixels, in every engine that has one: Chromium and Firefox.
+import { slotCount } from "../src/rows";
 import { chordNames } from "../src/testing/model";
 import { around } from "../scripts/engines/appScreen.js";
 import { expect, test } from "./fixture";
@@ -20,10 +21,10 @@ function showsEdge(row: number[][], side: "left" | "right") {
 }
 
 test("draws the edge of every box, list and button, greyed ones too", async ({ app }) => {
-  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
+  for (const chord of chordNames.slice(0, slotCount)) await app.tap(chord);
   const controls = [
     ["textbox", "Input chord 1"],
-    ["textbox", "Output chord 8"],
+    ["textbox", `Output chord ${slotCount}`],
     ["combobox", "Input Key"],
     ["button", "B"],
     ["button", "clear"],
@@ -60,7 +61,7 @@ test("shows each key list's arrow", async ({ app }) => {
 test("shows a greyed chord button unlike an enabled one", async ({ app }) => {
   const b = await app.rectOf("button", "B");
   const enabled = (await app.look()).coloursIn(b);
-  for (const chord of chordNames.slice(0, 8)) await app.tap(chord);
+  for (const chord of chordNames.slice(0, slotCount)) await app.tap(chord);
   const greyed = await app.evaluate(() =>
     [...document.querySelectorAll("button")]
       .find((button) => button.textContent === "B")

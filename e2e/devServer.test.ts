@@ -1,5 +1,5 @@
 import { createServer } from "vite";
-import { row } from "../src/testing/model";
+import { rowsOf } from "../src/testing/model";
 import { expect, test } from "./fixture";
 
 test("the dev server of `npm start` runs the app, in the palette's colours", async ({ app }) => {
@@ -12,7 +12,7 @@ test("the dev server of `npm start` runs the app, in the palette's colours", asy
     await app.page.waitForFunction(() => !("earlyInput" in window));
     await app.pick("Input Key", 4);
     await app.tap("G");
-    expect(await app.boxes()).toEqual({ input: row("G"), output: row("B♭") });
+    expect(await app.boxes()).toEqual(rowsOf(["G"], 4, 1));
     const colours = await app.evaluate(() =>
       [".scaffold", "button"].map(
         (selector) => getComputedStyle(document.querySelector(selector)!).backgroundColor,

@@ -1,7 +1,8 @@
 // The app's main paths, written once and run in Chromium, Firefox and WebKit (one Playwright
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
-import { chordNames, row } from "../src/testing/model";
+import { slotCount } from "../src/rows";
+import { chordNames, row, rowsOf, spoken, transposed } from "../src/testing/model";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { differingShare } from "../scripts/engines/png.js";
 import { expect, test } from "./fixture";
@@ -57,11 +58,13 @@ test("opens with sixteen empty boxes and both keys at C", async ({ app }) => {
   expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["C", "C"]);
 });
 
-test("writes G from E♭ to C as B♭, and gives it back when both keys are E♭", async ({ app }) => {
+test("writes G from E♭ to C as the test model says, and gives it back when both keys are E♭", async ({
+  app,
+}) => {
   await app.open();
   await app.pick("Input Key", 4);
   await app.tap("G");
-  expect(await app.boxes()).toEqual({ input: row("G"), output: row("B♭") });
+  expect(await app.boxes()).toEqual(rowsOf(["G"], 4, 1));
   await app.pick("Output Key", 4);
   expect(await app.boxes()).toEqual({ input: row("G"), output: row("G") });
   expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["E♭", "E♭"]);
@@ -71,7 +74,7 @@ test("recomputes C E G for the output key D and leaves the empty pairs alone", a
   await app.open();
   for (const chord of ["C", "E", "G"]) await app.tap(chord);
   await app.pick("Output Key", 3);
-  expect(await app.boxes()).toEqual({ input: row("C", "E", "G"), output: row("B♭", "D", "F") });
+  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G"], 1, 3));
 });
 
 test("picking a key in one list leaves the other list as it was", async ({ app }) => {
@@ -203,14 +206,13 @@ test("keeps boxes, lists, grey buttons and what it says right after a translatio
   await hear();
   await app.tap("E♭");
   await hear();
-  for (const chord of ["F", "G", "A", "B", "C#"]) await app.tap(chord);
+  // From F on, to a full row.
+  const fill = chordNames.slice(5, 2 + slotCount);
+  for (const chord of fill) await app.tap(chord);
   await hear();
   await app.tap("G#");
-  const entered = ["C", "E♭", "E♭", "F", "G", "A", "B", "C#"];
-  expect(await app.boxes()).toEqual({
-    input: entered,
-    output: ["D", "F", "F", "G", "A", "B", "C#", "E♭"],
-  });
+  const entered = ["C", "E♭", "E♭", ...fill];
+  expect(await app.boxes()).toEqual(rowsOf(entered, 3, 1));
   const gSharp = await app.rectOf("button", "G#");
   const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
   expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
@@ -228,12 +230,13 @@ test("keeps boxes, lists, grey buttons and what it says right after a translatio
   await hear();
   expect(await app.boxes()).toEqual({ input: row("A"), output: row("A") });
 
+  const becomes = (chord: string) => `${spoken(chord)} becomes ${spoken(transposed(chord, 3, 1))}`;
   expect(said.map((words) => words.trim())).toEqual([
-    "Input key D; the chords are now D",
-    "E flat becomes F",
-    "E flat becomes F",
-    "C sharp becomes E flat. All 8 chords entered",
-    "Output key D; the chords are now C, E flat, E flat, F, G, A, B, C sharp",
+    `Input key D; the chords are now ${spoken(transposed("C", 3, 1))}`,
+    becomes("E♭"),
+    becomes("E♭"),
+    `${becomes(entered[slotCount - 1])}. All ${slotCount} chords entered`,
+    `Output key D; the chords are now ${entered.map(spoken).join(", ")}`,
     "Cleared",
     "A becomes A",
   ]);
@@ -359,28 +362,28 @@ for (const [width, height] of [
   });
 }
 
-test("greys the chords after eight, ignores taps, recomputes, and clears", async ({ app }) => {
+test("greys the chords after a full row, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();
-  const eight = chordNames.slice(0, 8);
-  for (const chord of eight) await app.tap(chord);
+  const full = chordNames.slice(0, slotCount);
+  for (const chord of full) await app.tap(chord);
   const gSharp = await app.rectOf("button", "G#");
   const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
   expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
   expect(await app.evaluate(() => document.querySelectorAll("button[disabled]").length)).toBe(0);
 
   await app.tap("G#");
-  expect(await app.boxes()).toEqual({ input: eight, output: eight });
+  expect(await app.boxes()).toEqual({ input: full, output: full });
 
   await app.pick("Input Key", 3);
   await app.pick("Output Key", 2);
-  expect((await app.boxes()).output).toEqual(["C#", "D", "E♭", "E", "F", "F#", "G", "G#"]);
+  expect(await app.boxes()).toEqual(rowsOf(full, 3, 2));
 
   await app.tap("clear");
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
   expect(near((await app.look()).colourAt(...middleLeft), orange)).toBe(true);
   expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "C#"]);
   await app.tap("C");
-  expect(await app.boxes()).toEqual({ input: row("C"), output: row("C#") });
+  expect(await app.boxes()).toEqual(rowsOf(["C"], 3, 2));
 });
 
 test("works by keyboard alone", async ({ app }) => {
@@ -393,7 +396,7 @@ test("works by keyboard alone", async ({ app }) => {
   await app.press("Enter");
   await app.tabTo("button", "F#");
   await app.press("Space");
-  expect(await app.boxes()).toEqual({ input: row("C", "F#"), output: row("D", "G#") });
+  expect(await app.boxes()).toEqual(rowsOf(["C", "F#"], 3, 1));
 
   await app.tabTo("button", "clear");
   await app.press("Space");
@@ -414,16 +417,20 @@ test("tells a screen reader each entry, key change, full row and clear, in words
   await hear();
   await app.pick("Output Key", 3);
   await hear();
-  for (const chord of chordNames.slice(0, 6)) await app.tap(chord);
+  const rest = chordNames.slice(0, slotCount - 2);
+  for (const chord of rest) await app.tap(chord);
   await hear();
   await app.tap("clear");
   await hear();
+  const becomes = (chord: string, outputKey: number) =>
+    `${spoken(chord)} becomes ${spoken(transposed(chord, 4, outputKey))}`;
+  const now = ["G", "C#"].map((chord) => spoken(transposed(chord, 4, 3)));
   expect(said).toEqual([
     "Input key E flat",
-    "G becomes B flat",
-    "C sharp becomes E",
-    "Output key D; the chords are now G sharp, D",
-    "F becomes F sharp. All 8 chords entered",
+    becomes("G", 1),
+    becomes("C#", 1),
+    `Output key D; the chords are now ${now.join(", ")}`,
+    `${becomes(rest[rest.length - 1], 3)}. All ${slotCount} chords entered`,
     "Cleared",
   ]);
   // It shows nothing and takes no focus.
@@ -483,14 +490,14 @@ test("keeps both rows, both keys and the full row through a reload, and goes on 
   await app.pick("Output Key", 6);
   for (const chord of ["C", "E", "G"]) await app.tap(chord);
   await app.reload();
-  expect(await app.boxes()).toEqual({ input: row("C", "E", "G"), output: row("A", "C#", "E") });
+  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G"], 3, 6));
   expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "F"]);
-  for (const chord of ["A", "B♭", "B", "C", "D"]) await app.tap(chord);
+  const full = ["C", "E", "G", ...chordNames.slice(0, slotCount - 3)];
+  for (const chord of full.slice(3)) await app.tap(chord);
   await app.reload();
-  const eight = ["C", "E", "G", "A", "B♭", "B", "C", "D"];
   await app.tap("F");
-  expect((await app.boxes()).input).toEqual(eight);
+  expect(await app.boxes()).toEqual(rowsOf(full, 3, 6));
   await app.tap("clear");
   await app.tap("F");
-  expect(await app.boxes()).toEqual({ input: row("F"), output: row("D") });
+  expect(await app.boxes()).toEqual(rowsOf(["F"], 3, 6));
 });

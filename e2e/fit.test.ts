@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { chordsPerRow, slotCount } from "../src/rows";
 import { expect, test } from "./fixture";
 import { cutTexts, scrollRoom, wideChords } from "./pageScripts";
 
@@ -110,7 +111,7 @@ for (const screen of [
     const before = await clear.boundingBox();
     await page.mouse.move(screen.width / 2, screen.height / 2);
     await page.mouse.wheel(0, 300);
-    await page.getByRole("textbox", { name: "Output chord 8" }).focus();
+    await page.getByRole("textbox", { name: `Output chord ${slotCount}` }).focus();
     expect(await clear.boundingBox()).toEqual(before);
   });
 }
@@ -145,8 +146,8 @@ test.describe("a 1920 x 1080 desktop screen", () => {
       background,
     }).toEqual({
       column: [(1920 - 480) / 2, 480],
-      button: [480 / 4 - 6, 30],
-      chordBox: [480 / 8 - 6, 40],
+      button: [480 / chordsPerRow - 6, 30],
+      chordBox: [480 / slotCount - 6, 40],
       bannerCentre: 1920 / 2,
       bannerBelow: true,
       background: { x: 0, y: 0, width: 1920, height: 1080 },

@@ -15,6 +15,8 @@ import {
   type EngineName,
   type Tab,
 } from "../scripts/engines/tab.js";
+import type { Action } from "../src/testing/model";
+import "../src/testing/seed";
 
 export const test = base.extend<
   { app: AppScreen; adOrigin: string | undefined; expectedProblems: string[] },
@@ -48,5 +50,13 @@ export const test = base.extend<
     }
   },
 });
+
+/** Plays an action of the test model on the app's screen: a tap, a clear, a pick or a reload. */
+export function playOnScreen(app: AppScreen, action: Action) {
+  if (action.kind === "tap") return app.tap(action.chord);
+  if (action.kind === "clear") return app.tap("clear");
+  if (action.kind === "pick") return app.pick(action.list, action.key);
+  return app.reload();
+}
 
 export { expect };

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { row } from "../src/testing/model";
+import { slotCount } from "../src/rows";
 import { expect, test } from "./fixture";
 import { scrollRoom } from "./pageScripts";
 
@@ -35,7 +36,7 @@ test("sizes the rows as laid out: 30 high with margins of 3, and a gap of 10", a
   expect([c.x, clear.x, clear.width]).toEqual([3, 3, 412 - 6]);
 });
 
-test("gives the eight boxes of a row equal widths, white and outlined, in font size 12", async ({
+test("gives the boxes of a row equal widths, white and outlined, in font size 12", async ({
   app,
 }) => {
   const { page } = app;
@@ -102,7 +103,7 @@ test.describe("before its script has run", () => {
 
   test("shows the whole screen, styled, from the page alone", async ({ app }) => {
     const { page } = app;
-    await expect(page.getByRole("textbox")).toHaveCount(16);
+    await expect(page.getByRole("textbox")).toHaveCount(2 * slotCount);
     await expect(page.getByRole("button")).toHaveCount(13);
     await expect(page.getByRole("button", { name: "C", exact: true })).toHaveCSS(
       "background-color",

@@ -1,12 +1,12 @@
 import fc from "fast-check";
 import { AppModel, modelStep, type Action } from "../src/testing/model";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
-import { expect, test } from "./fixture";
+import { expect, playOnScreen, test } from "./fixture";
 
 /** Plays `action` on the screen and checks the boxes, the lists and the chord buttons' colour
  * against `model`, which has played it already. */
 async function play(action: Action, app: AppScreen, model: AppModel) {
-  await app.play(action);
+  await playOnScreen(app, action);
   const chordColours = await app.evaluate(() => [
     ...new Set(
       [...document.querySelectorAll("button")]
@@ -34,6 +34,6 @@ test("matches the test model through random taps, picks, clears and reloads", as
       await app.reload();
       await fc.asyncModelRun(() => ({ model: new AppModel(), real: app }), steps);
     }),
-    { seed: 11, numRuns: 6 },
+    { numRuns: 6 },
   );
 });

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { phone } from "../scripts/browser.js";
-import { chordNames, row } from "../src/testing/model";
+import { slotCount } from "../src/rows";
+import { chordNames, row, rowsOf } from "../src/testing/model";
 import { AppScreen } from "../scripts/engines/appScreen.js";
 import { chromiumTab, launchOptions } from "../scripts/engines/chromium.js";
 import { launch as launchFirefox } from "../scripts/engines/firefox.js";
@@ -15,32 +16,27 @@ test("a reload keeps the chords, the keys and the next pair, and the next tap go
   await app.open();
   await app.pick("Input Key", 3);
   await app.pick("Output Key", 6);
-  for (const chord of ["C", "E", "G", "A", "B♭"]) await app.tap(chord);
+  const chords = ["C", "E", "G", "A", "B♭"];
+  for (const chord of chords) await app.tap(chord);
   await app.reload();
-  expect(await app.boxes()).toEqual({
-    input: row("C", "E", "G", "A", "B♭"),
-    output: row("A", "C#", "E", "F#", "G"),
-  });
+  expect(await app.boxes()).toEqual(rowsOf(chords, 3, 6));
   expect(await app.shownKeys()).toEqual(["D", "F"]);
   await app.tap("B");
-  expect(await app.boxes()).toEqual({
-    input: row("C", "E", "G", "A", "B♭", "B"),
-    output: row("A", "C#", "E", "F#", "G", "G#"),
-  });
+  expect(await app.boxes()).toEqual(rowsOf([...chords, "B"], 3, 6));
   await app.pick("Output Key", 3);
   expect((await app.boxes()).output).toEqual(row("C", "E", "G", "A", "B♭", "B"));
 });
 
 test("a reload keeps a full row grey and its taps ignored, until clear", async ({ app }) => {
   await app.open();
-  const eight = chordNames.slice(0, 8);
-  for (const chord of eight) await app.tap(chord);
+  const full = chordNames.slice(0, slotCount);
+  for (const chord of full) await app.tap(chord);
   await app.reload();
   const chordButton = app.page.getByRole("button", { name: "G#", exact: true });
   await expect(chordButton).toHaveAttribute("aria-disabled", "true");
   await expect(chordButton).toHaveCSS("background-color", "rgb(158, 158, 158)");
   await app.tap("G#");
-  expect(await app.boxes()).toEqual({ input: eight, output: eight });
+  expect(await app.boxes()).toEqual({ input: full, output: full });
   await app.tap("clear");
   await app.reload();
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
@@ -136,10 +132,7 @@ test.describe("storage that is full or blocked", () => {
     expect(filled).toBeGreaterThan(1024 * 1024);
     for (const chord of ["E", "G", "B♭", "D"]) await app.tap(chord);
     await app.pick("Output Key", 10);
-    const left = {
-      rows: { input: row("C", "E", "G", "B♭", "D"), output: row("E♭", "G", "B♭", "C#", "F") },
-      keys: ["C", "A"],
-    };
+    const left = { rows: rowsOf(["C", "E", "G", "B♭", "D"], 1, 10), keys: ["C", "A"] };
     expect({ rows: await app.boxes(), keys: await app.shownKeys() }).toEqual(left);
     await app.reload();
     const fresh = { rows: { input: row(), output: row() }, keys: ["C", "C"] };
@@ -177,7 +170,7 @@ test.describe("storage that is full or blocked", () => {
       );
       await blockedApp.pick("Input Key", 3);
       for (const chord of ["C", "G"]) await blockedApp.tap(chord);
-      expect(await blockedApp.boxes()).toEqual({ input: row("C", "G"), output: row("D", "A") });
+      expect(await blockedApp.boxes()).toEqual(rowsOf(["C", "G"], 3, 1));
       await blockedApp.reload();
       expect(await blockedApp.boxes()).toEqual({ input: row(), output: row() });
       await blockedApp.tap("E");

@@ -1,4 +1,5 @@
-import { chordNames, row } from "../src/testing/model";
+import { slotCount } from "../src/rows";
+import { chordNames, row, rowsOf } from "../src/testing/model";
 import { expect, test } from "./fixture";
 
 test("carries out taps and picks made before the script has run, in order", async ({ app }) => {
@@ -8,18 +9,18 @@ test("carries out taps and picks made before the script has run, in order", asyn
   // The script is still held: the taps have only been recorded.
   expect((await app.boxes()).input).toEqual(row());
   await takeOver();
-  expect(await app.boxes()).toEqual({ input: row("C", "E", "G"), output: row("B♭", "D", "F") });
+  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G"], 1, 3));
   expect(await app.shownKey("Output Key")).toBe("D");
   await app.tap("A");
-  expect((await app.boxes()).output).toEqual(row("B♭", "D", "F", "G"));
+  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G", "A"], 1, 3));
 });
 
-test("ignores an early ninth tap, as the grey buttons would", async ({ app }) => {
+test("ignores an early tap past a full row, as the grey buttons would", async ({ app }) => {
   const takeOver = await app.openWithScriptHeld();
-  for (const chord of chordNames.slice(0, 9)) await app.tap(chord);
+  for (const chord of chordNames.slice(0, slotCount + 1)) await app.tap(chord);
   await takeOver();
-  const eight = chordNames.slice(0, 8);
-  expect(await app.boxes()).toEqual({ input: eight, output: eight });
+  const full = chordNames.slice(0, slotCount);
+  expect(await app.boxes()).toEqual({ input: full, output: full });
   await expect(app.page.getByRole("button", { name: "A", exact: true })).toHaveAttribute(
     "aria-disabled",
     "true",
@@ -37,21 +38,22 @@ test.describe("after a reload", () => {
     await app.pick("Input Key", 3);
     for (const chord of ["C", "G"]) await app.tap(chord);
     const takeOver = await app.openWithScriptHeld();
-    expect(await app.boxes()).toEqual({ input: row("C", "G"), output: row("D", "A") });
+    expect(await app.boxes()).toEqual(rowsOf(["C", "G"], 3, 1));
     expect(await app.shownKey("Input Key")).toBe("D");
     await app.tap("A");
     await app.pick("Output Key", 3);
     await takeOver();
     expect(await app.boxes()).toEqual({ input: row("C", "G", "A"), output: row("C", "G", "A") });
     await app.pick("Input Key", 1);
-    expect((await app.boxes()).output).toEqual(row("B♭", "F", "G"));
+    expect(await app.boxes()).toEqual(rowsOf(["C", "G", "A"], 1, 3));
   });
 
   test("a restored full row is grey before the script has run, and ignores taps", async ({
     app,
   }) => {
     await app.open();
-    for (const chord of chordNames.slice(4)) await app.tap(chord);
+    const full = chordNames.slice(-slotCount);
+    for (const chord of full) await app.tap(chord);
     const takeOver = await app.openWithScriptHeld();
     const greyed = () =>
       app.page
@@ -65,6 +67,6 @@ test.describe("after a reload", () => {
     await app.tap("C");
     await takeOver();
     expect(await greyed()).toEqual(before);
-    expect((await app.boxes()).input).toEqual(chordNames.slice(4));
+    expect((await app.boxes()).input).toEqual(full);
   });
 });

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from "node:timers/promises";
 import { row } from "../src/testing/model";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { launchOptions } from "../scripts/engines/chromium.js";
+import { slotCount } from "../src/rows";
 import { expect, test } from "./fixture";
 import { rewrapLikeATranslationTool } from "./pageScripts";
 
@@ -202,7 +203,7 @@ test("a tap while another finger rests beside the buttons, then a press without 
 }) => {
   // The browser makes no click for the tap, as it overlaps the resting finger.
   await app.open();
-  const box = await app.rectOf("textbox", "Input chord 8");
+  const box = await app.rectOf("textbox", `Input chord ${slotCount}`);
   const fingers = app.tab.fingers!;
   await fingers.down(1, box.left + 10, box.top + 10);
   await app.touch([

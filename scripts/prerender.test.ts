@@ -1,14 +1,13 @@
 import { readdir, readFile } from "node:fs/promises";
 import { createServer } from "vite";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { slotCount } from "../src/rows";
+import { chordNames, row, rowsOf } from "../src/testing/model";
 import { sessionScript } from "./inlineScripts";
 import { loadFirstScreen, type FirstScreen } from "./prerender";
 
 /** Where the page's restorer hands the app a window's saved session. */
 const page = globalThis as { savedSession?: unknown };
-
-/** A row of eight boxes: `names` first, the rest empty. */
-const row = (...names: string[]) => [...names, ...Array(8 - names.length).fill("")];
 
 let screen: FirstScreen;
 beforeAll(async () => {
@@ -77,19 +76,18 @@ describe("the page's restorer, as the build inlines it", () => {
     new Function(sessionScript)();
     const boxes = [...document.querySelectorAll("input")].map((box) => box.value);
     return {
-      input: boxes.slice(0, 8),
-      output: boxes.slice(8),
+      input: boxes.slice(0, slotCount),
+      output: boxes.slice(slotCount),
       keys: [...document.querySelectorAll("select")].map((list) => list.value),
       grey: document.querySelectorAll("button[aria-disabled=true]").length,
       handedOver: page.savedSession,
     };
   }
 
-  it("moves a chord by the input key less the output key: G from E♭ to C is B♭", () => {
+  it("moves a chord between the keys as the test model does: G from E♭ to C", () => {
     const saved = { version: 1, inputKey: 4, outputKey: 1, chords: [8] };
     expect(restore(saved)).toEqual({
-      input: row("G"),
-      output: row("B♭"),
+      ...rowsOf(["G"], 4, 1),
       keys: ["4", "1"],
       grey: 0,
       handedOver: { inputKey: 4, outputKey: 1, chords: [8] },
@@ -97,16 +95,16 @@ describe("the page's restorer, as the build inlines it", () => {
   });
 
   it("fills both rows whole and greys the twelve chord buttons for a full row", () => {
-    const chords = [10, 1, 2, 3, 4, 5, 6, 12];
+    const chords = [10, 1, 2, 3, 4, 5, 6, 12, 7, 8, 9, 11].slice(0, slotCount);
+    const names = chords.map((note) => chordNames[note - 1]);
     expect(restore({ version: 1, inputKey: 3, outputKey: 1, chords })).toMatchObject({
-      input: ["A", "C", "C#", "D", "E♭", "E", "F", "B"],
-      output: ["B", "D", "E♭", "E", "F", "F#", "G", "C#"],
+      ...rowsOf(names, 3, 1),
       grey: 12,
     });
   });
 
   it("ignores a session of more chords than a row holds", () => {
-    const chords = Array(9).fill(1);
+    const chords = Array(slotCount + 1).fill(1);
     expect(restore({ version: 1, inputKey: 1, outputKey: 1, chords })).toEqual({
       input: row(),
       output: row(),

@@ -2,7 +2,7 @@
 import { MyApp } from "./main";
 import { place } from "./toolkit/widget";
 
-export { adProvider } from "./main";
+export { adProvider } from "./adProvider";
 export { rootId } from "./toolkit/runApp";
 
 /** The first screen of a new window, which the build renders into the page's root element so that a

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { adProvider } from "./adProvider";
 import { main } from "./main";
+import { slotCount } from "./rows";
 import { settle } from "./testing/helpers";
+import { chordNames, row, rowsOf } from "./testing/model";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { pressHandlers } from "./toolkit/press";
 import { _ChordButtonState } from "./widget/ChordButton";
@@ -13,6 +16,12 @@ import { TextRow } from "./widget/TextRow";
 // an ad server.
 const adServer = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock("./ads/frameAdProvider", () => ({ frameAdProvider: () => adServer }));
+
+// The ad provider that the app's start asks for, as the app gives it; a test can hand it another.
+vi.mock("./adProvider", async (actual) => {
+  const { adProvider } = await actual<typeof import("./adProvider")>();
+  return { adProvider: vi.fn(adProvider) };
+});
 
 // The press handlers as the toolkit makes them, counted.
 vi.mock("./toolkit/press", async (actual) => {
@@ -36,23 +45,29 @@ afterEach(() => {
   vi.restoreAllMocks();
   document.body.replaceChildren();
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
 });
+
+/** The labels of the boxes of the row named `name`, in order. */
+const boxLabels = (name: string) =>
+  Array.from({ length: slotCount }, (_, i) => `${name} chord ${i + 1}`);
 
 describe("main screen", () => {
   it("lays out the boxes, the key row, the chords in note order and clear", () => {
     main();
-    expect(boxValues()).toEqual(Array(16).fill(""));
+    expect(boxValues()).toEqual([...row(), ...row()]);
     expect(screen.getAllByRole("textbox").map((box) => box.getAttribute("aria-label"))).toEqual([
-      ...Array.from({ length: 8 }, (_, i) => `Input chord ${i + 1}`),
-      ...Array.from({ length: 8 }, (_, i) => `Output chord ${i + 1}`),
+      ...boxLabels("Input"),
+      ...boxLabels("Output"),
     ]);
     expect(screen.getAllByRole("combobox")).toEqual([
       screen.getByRole("combobox", { name: "Input Key" }),
       screen.getByRole("combobox", { name: "Output Key" }),
     ]);
-    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(
-      "C C# D E♭ E F F# G G# A B♭ B clear".split(" "),
-    );
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
+      ...chordNames,
+      "clear",
+    ]);
     const banner = screen.getByRole("complementary", { name: "Advertisement" });
     expect(banner.parentElement!.className).toBe("banner-box");
   });
@@ -113,14 +128,13 @@ describe("main screen", () => {
       return touched.splice(0);
     };
     expect(await touchedBy(() => tap("C"))).toEqual(["Output chord 1", "Input chord 1", "status"]);
-    for (const name of ["D", "E", "F", "G", "A", "B"]) await tap(name);
+    for (const name of chordNames.slice(1, slotCount - 1)) await tap(name);
     await settle();
     touched.length = 0;
-    const chordButtons = "C C# D E♭ E F F# G G# A B♭ B".split(" ");
     expect(await touchedBy(() => tap("C#"))).toEqual([
-      "Output chord 8",
-      "Input chord 8",
-      ...chordButtons,
+      `Output chord ${slotCount}`,
+      `Input chord ${slotCount}`,
+      ...chordNames,
       "status",
     ]);
     expect(await touchedBy(() => tap("C#"))).toEqual([]);
@@ -130,10 +144,7 @@ describe("main screen", () => {
       });
       await settle();
     };
-    expect(await touchedBy(pick)).toEqual([
-      ...Array.from({ length: 8 }, (_, i) => `Output chord ${i + 1}`),
-      "status",
-    ]);
+    expect(await touchedBy(pick)).toEqual([...boxLabels("Output"), "status"]);
   });
 
   it("builds again only the controls whose settings an action changed", async () => {
@@ -155,8 +166,8 @@ describe("main screen", () => {
     main();
     const none = Object.fromEntries(Object.keys(builds).map((name) => [name, 0]));
     expect(await counted(() => tap("C"))).toEqual({ ...none, "live region": 1 });
-    for (const name of ["D", "E", "F", "G", "A", "B"]) await tap(name);
-    // The eighth chord turns the twelve chord buttons grey.
+    for (const name of chordNames.slice(1, slotCount - 1)) await tap(name);
+    // The row's last chord turns the twelve chord buttons grey.
     expect(await counted(() => tap("C#"))).toEqual({
       ...none,
       "chord buttons": 12,
@@ -175,7 +186,7 @@ describe("main screen", () => {
   it("keeps one set of press handlers per button through every rebuild", async () => {
     main();
     const buttons = screen.getAllByRole("button").length;
-    for (const name of ["C", "D", "E", "F", "G", "A", "B", "C#", "clear", "E"]) await tap(name);
+    for (const name of [...chordNames.slice(0, slotCount), "clear", "E"]) await tap(name);
     expect(pressHandlers).toHaveBeenCalledTimes(buttons);
   });
 
@@ -190,19 +201,45 @@ describe("main screen", () => {
     });
   });
 
-  it("works fully when the ad server's provider throws", async () => {
-    adServer.show.mockImplementation(() => {
+  it("works fully when the ad provider it asks for throws", async () => {
+    const show = vi.fn(() => {
       throw new Error("provider failure");
     });
+    vi.mocked(adProvider).mockReturnValueOnce({
+      show,
+      pagePolicy: () => ({ frameOrigins: [], frameScripts: [] }),
+    });
     main();
+    expect(show).toHaveBeenCalledTimes(1);
     fireEvent.change(screen.getByRole("combobox", { name: "Input Key" }), {
       target: { value: "4" },
     });
     await tap("G");
-    expect(boxValues()[0]).toBe("G");
-    expect(boxValues()[8]).toBe("B♭");
+    const { input, output } = rowsOf(["G"], 4, 1);
+    expect(boxValues()).toEqual([...input, ...output]);
     await tap("clear");
-    expect(boxValues()).toEqual(Array(16).fill(""));
+    expect(boxValues()).toEqual([...row(), ...row()]);
     expect(screen.getByRole("complementary", { name: "Advertisement" })).toBeTruthy();
+  });
+
+  /** Starts the built app in a browser whose `navigator` is `browser`, and loads the page. */
+  function startBuilt(browser: object) {
+    vi.stubEnv("PROD", true);
+    vi.stubGlobal("navigator", browser);
+    const listen = vi.spyOn(globalThis, "addEventListener");
+    main();
+    return () => {
+      for (const [event, listener] of listen.mock.calls) {
+        if (event === "load") (listener as () => void)();
+      }
+    };
+  }
+
+  it("registers the built site's worker once the page has loaded", () => {
+    const register = vi.fn(() => Promise.resolve());
+    const load = startBuilt({ cookieEnabled: true, serviceWorker: { register } });
+    expect(register).not.toHaveBeenCalled();
+    load();
+    expect(register.mock.calls).toEqual([["./sw.js"]]);
   });
 });

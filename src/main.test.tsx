@@ -3,8 +3,17 @@ import { describe, expect, it } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
 import { slotCount } from "./rows";
 import { playOnEntry } from "./testing/helpers";
-import { AppModel, chordNames, modelStep, workedExamples, type Action } from "./testing/model";
-import { chordNameList, spokenName } from "./util";
+import {
+  AppModel,
+  modelStep,
+  row,
+  rowsOf,
+  spoken,
+  transposed,
+  workedExamples,
+  type Action,
+} from "./testing/model";
+import { chordNameList } from "./util";
 
 /** A chord entry state attached to a new app, as the toolkit would attach it. */
 function newEntry(): { app: MyApp; state: _MyAppState } {
@@ -25,13 +34,10 @@ function press(state: _MyAppState, chord: string) {
   state.incrementCounter();
 }
 
-const empty8 = Array<string>(8).fill("");
-const padded = (chords: string[]) => [...chords, ...empty8].slice(0, 8);
-
 describe("chord entry", () => {
-  it("starts in Filling 0 with both keys at C and sixteen empty slots", () => {
+  it("starts in Filling 0 with both keys at C and every slot empty", () => {
     const { app, state } = newEntry();
-    expect(texts(app)).toEqual({ input: empty8, output: empty8 });
+    expect(texts(app)).toEqual({ input: row(), output: row() });
     expect([state.counter, state.buttonsEnabled, state.inputKey, state.outputKey]).toEqual([
       0,
       true,
@@ -40,27 +46,29 @@ describe("chord entry", () => {
     ]);
   });
 
-  it("writes G as B♭ from E♭ to C, then gives G back when the output key becomes E♭", () => {
-    const { app, state } = newEntry();
-    state.setOutputDataWithInputKey(4);
-    press(state, "G");
-    expect(texts(app)).toEqual({ input: padded(["G"]), output: padded(["B♭"]) });
-    expect([state.counter, state.buttonsEnabled]).toEqual([1, true]);
-    state.setOutputDataWithOutputKey(4);
-    expect(texts(app).output).toEqual(padded(["G"]));
-  });
+  it.each(workedExamples)(
+    "writes %s from the input key %i to the output key %i as %s, then gives it back when the output key becomes the input key",
+    (chord, inputKey, outputKey, result) => {
+      const { app, state } = newEntry();
+      state.setOutputDataWithInputKey(inputKey);
+      state.setOutputDataWithOutputKey(outputKey);
+      press(state, chord);
+      expect(texts(app)).toEqual({ input: row(chord), output: row(result) });
+      expect([state.counter, state.buttonsEnabled]).toEqual([1, true]);
+      state.setOutputDataWithOutputKey(inputKey);
+      expect(texts(app).output).toEqual(row(chord));
+    },
+  );
 
   it("recomputes only the filled pairs when a key changes", () => {
     const { app, state } = newEntry();
-    ["C", "E", "G"].forEach((chord) => press(state, chord));
-    expect(texts(app).output).toEqual(padded(["C", "E", "G"]));
+    const chords = ["C", "E", "G"];
+    chords.forEach((chord) => press(state, chord));
+    expect(texts(app)).toEqual(rowsOf(chords, 1, 1));
     state.setOutputDataWithOutputKey(3);
-    expect(texts(app)).toEqual({
-      input: padded(["C", "E", "G"]),
-      output: padded(["B♭", "D", "F"]),
-    });
+    expect(texts(app)).toEqual(rowsOf(chords, 1, 3));
     state.setOutputDataWithOutputKey(3);
-    expect(texts(app).output).toEqual(padded(["B♭", "D", "F"]));
+    expect(texts(app)).toEqual(rowsOf(chords, 1, 3));
     expect(state.counter).toBe(3);
   });
 
@@ -68,26 +76,29 @@ describe("chord entry", () => {
     const { app, state } = newEntry();
     state.setOutputDataWithInputKey(5);
     expect(state.inputKey).toBe(5);
-    expect(texts(app)).toEqual({ input: empty8, output: empty8 });
+    expect(texts(app)).toEqual({ input: row(), output: row() });
   });
 
-  it("turns the buttons off at the eighth chord and recomputes all eight on a key change", () => {
+  it("turns the buttons off at a row's last chord and recomputes the whole row on a key change", () => {
     const { app, state } = newEntry();
-    const eight = chordNameList.slice(0, 8);
-    eight.forEach((chord, i) => {
+    const full = chordNameList.slice(0, slotCount);
+    const last = slotCount - 1;
+    full.forEach((chord, i) => {
       press(state, chord);
-      expect([state.counter, state.buttonsEnabled]).toEqual(i < 7 ? [i + 1, true] : [7, false]);
+      expect([state.counter, state.buttonsEnabled]).toEqual(
+        i < last ? [i + 1, true] : [last, false],
+      );
     });
     state.setOutputDataWithInputKey(3);
-    expect(texts(app).output).toEqual(["D", "E♭", "E", "F", "F#", "G", "G#", "A"]);
+    expect(texts(app)).toEqual(rowsOf(full, 3, 1));
   });
 
-  it("lets the actions overwrite pair 7 when full, without leaving Full", () => {
+  it("lets the actions overwrite the last pair when full, without leaving Full", () => {
     const { app, state } = newEntry();
-    chordNameList.slice(0, 8).forEach((chord) => press(state, chord));
+    chordNameList.slice(0, slotCount).forEach((chord) => press(state, chord));
     press(state, "B");
-    expect(texts(app).input[7]).toBe("B");
-    expect([state.counter, state.buttonsEnabled]).toEqual([7, false]);
+    expect(texts(app).input[slotCount - 1]).toBe("B");
+    expect([state.counter, state.buttonsEnabled]).toEqual([slotCount - 1, false]);
   });
 
   it("clears to Filling 0, keeps the keys and the slots, and enters again with the same keys", () => {
@@ -95,9 +106,9 @@ describe("chord entry", () => {
     const slotsAtStart = [...app.inputSlots, ...app.outputSlots];
     state.setOutputDataWithInputKey(5);
     state.setOutputDataWithOutputKey(3);
-    chordNameList.slice(0, 8).forEach((chord) => press(state, chord));
+    chordNameList.slice(0, slotCount).forEach((chord) => press(state, chord));
     state.clearValues();
-    expect(texts(app)).toEqual({ input: empty8, output: empty8 });
+    expect(texts(app)).toEqual({ input: row(), output: row() });
     expect([state.counter, state.buttonsEnabled, state.inputKey, state.outputKey]).toEqual([
       0,
       true,
@@ -105,7 +116,7 @@ describe("chord entry", () => {
       3,
     ]);
     press(state, "C");
-    expect(texts(app)).toEqual({ input: padded(["C"]), output: padded(["D"]) });
+    expect(texts(app)).toEqual(rowsOf(["C"], 5, 3));
     [...app.inputSlots, ...app.outputSlots].forEach((slot, i) =>
       expect(slot).toBe(slotsAtStart[i]),
     );
@@ -118,7 +129,7 @@ describe("chord entry", () => {
     app.outputSlots[0].listen((text) => written.push(`output ${text}`));
     state.setOutputDataWithOutputKey(3);
     press(state, "E");
-    expect(written).toEqual(["output D", "input E"]);
+    expect(written).toEqual([`output ${transposed("E", 1, 3)}`, "input E"]);
   });
 
   it("ignores an unknown chord name and a key that is not a whole number", () => {
@@ -128,7 +139,7 @@ describe("chord entry", () => {
     state.setValueToOutput("Eb");
     state.setOutputDataWithInputKey(Number.NaN);
     state.setOutputDataWithOutputKey(2.5);
-    expect(texts(app)).toEqual({ input: padded(["G"]), output: padded(["G"]) });
+    expect(texts(app)).toEqual({ input: row("G"), output: row("G") });
     expect([state.inputKey, state.outputKey]).toEqual([1, 1]);
     expect(state.announcement).toBe(said);
   });
@@ -142,32 +153,36 @@ describe("what a screen reader is told", () => {
       state.setOutputDataWithInputKey(inputKey);
       state.setOutputDataWithOutputKey(outputKey);
       press(state, chord);
-      expect(state.announcement.message).toBe(`${spokenName(chord)} becomes ${spokenName(result)}`);
+      expect(state.announcement.message).toBe(`${spoken(chord)} becomes ${spoken(result)}`);
     },
   );
 
-  it("tells each key change, with what the chords entered have become, a full row and a clear", () => {
+  it("tells a screen reader each entry, key change, full row and clear, in words", () => {
     const { state } = newEntry();
-    const model = new AppModel();
-    const play = (action: Action) => {
-      model.play(action);
-      playOnEntry(state, action);
-      return state.announcement.message;
+    const said: string[] = [];
+    const act = (action: () => void) => {
+      action();
+      said.push(state.announcement.message);
     };
-    const spoken = (chords: string[]) => chords.filter(Boolean).map(spokenName).join(", ");
-    expect(play({ kind: "pick", list: "Input Key", key: 4 })).toBe(
-      `Input key ${spokenName(model.shownKeys[0])}`,
-    );
-    play({ kind: "tap", chord: "G" });
-    play({ kind: "tap", chord: "C#" });
-    expect(play({ kind: "pick", list: "Output Key", key: 3 })).toBe(
-      `Output key ${spokenName(model.shownKeys[1])}; the chords are now ${spoken(model.boxes.output)}`,
-    );
-    const rest = chordNames.slice(0, slotCount - 2);
-    for (const chord of rest) play({ kind: "tap", chord });
-    const last = `${spokenName(rest.at(-1)!)} becomes ${spokenName(model.boxes.output.at(-1)!)}`;
-    expect(state.announcement.message).toBe(`${last}. All ${slotCount} chords entered`);
-    expect(play({ kind: "clear" })).toBe("Cleared");
+    const becomes = (chord: string, inputKey: number, outputKey: number) =>
+      `${spoken(chord)} becomes ${spoken(transposed(chord, inputKey, outputKey))}`;
+    act(() => state.setOutputDataWithInputKey(4));
+    act(() => press(state, "G"));
+    act(() => press(state, "C#"));
+    act(() => state.setOutputDataWithOutputKey(3));
+    const rest = chordNameList.slice(0, slotCount - 2);
+    rest.forEach((chord) => act(() => press(state, chord)));
+    act(() => state.clearValues());
+    const last = rest[rest.length - 1];
+    expect(said).toEqual([
+      "Input key E flat",
+      becomes("G", 4, 1),
+      becomes("C#", 4, 1),
+      `Output key D; the chords are now ${["G", "C#"].map((chord) => spoken(transposed(chord, 4, 3))).join(", ")}`,
+      ...rest.slice(0, -1).map((chord) => becomes(chord, 4, 3)),
+      `${becomes(last, 4, 3)}. All ${slotCount} chords entered`,
+      "Cleared",
+    ]);
   });
 });
 

@@ -1,7 +1,6 @@
-import type { AdProvider } from "./ads/AdProvider";
+import { adProvider } from "./adProvider";
 import { AdWidget } from "./ads/AdWidget";
 import { BannerAd } from "./ads/BannerAd";
-import { frameAdProvider } from "./ads/frameAdProvider";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
@@ -26,14 +25,6 @@ import "./main.css";
 /** The ad unit of the bottom banner, a build-time setting. */
 const adUnitId = import.meta.env.VITE_AD_UNIT_ID || "house-banner";
 
-/** Where the banner's ads come from: the ad server's iframe tag, a build-time setting, or, unset,
- * nowhere, and the banner shows the house banner alone. The build writes what it needs the page to
- * allow into the page's policy. */
-export function adProvider(): AdProvider | undefined {
-  const adFrameUrl = import.meta.env.VITE_AD_FRAME_URL;
-  return adFrameUrl ? frameAdProvider(adFrameUrl) : undefined;
-}
-
 /** Where each row of chord buttons starts in the twelve chord names. */
 const chordRowStarts = chordNameList
   .map((_, index) => index)
@@ -43,7 +34,7 @@ const chordRowStarts = chordNameList
  * carries out what the user did on the prerendered screen before; then asks the browser to keep the
  * app's offline files under storage pressure, and registers the service worker that keeps them and
  * looks out for new versions. A refusal of either (all site data blocked, say) changes nothing: the
- * app then works online as a plain page. The ads come from `adProvider`. */
+ * app then works online as a plain page. The ads come from the provider that `adProvider` gives. */
 export function main(): void {
   ensureInitialized();
   void mobileAds.initialize(adProvider());

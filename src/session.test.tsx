@@ -4,10 +4,11 @@ import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
 import { restoreSession } from "./restoreSession";
+import { slotCount } from "./rows";
 import { restoredSession, sessionWriter } from "./session";
 import { place } from "./toolkit/widget";
 import { playOnEntry } from "./testing/helpers";
-import { AppModel, modelStep, type Action } from "./testing/model";
+import { AppModel, modelStep, row, type Action } from "./testing/model";
 import { chordNameList } from "./util";
 
 const storageKey = "chord-transposer:session";
@@ -34,10 +35,10 @@ const snapshot = ({ app, state }: ReturnType<typeof newEntry>) => ({
   buttonsEnabled: state.buttonsEnabled,
 });
 
-/** What a new window shows and holds: sixteen empty boxes, both keys at C, the first pair next. */
+/** What a new window shows and holds: every box empty, both keys at C, the first pair next. */
 const newWindow = {
-  input: Array(8).fill(""),
-  output: Array(8).fill(""),
+  input: row(),
+  output: row(),
   inputKey: 1,
   outputKey: 1,
   counter: 0,
@@ -115,12 +116,28 @@ describe("a window's session", () => {
     ["a chord of 0", JSON.stringify({ ...sound, chords: [0] })],
     ["a chord of 13", JSON.stringify({ ...sound, chords: [1, 13] })],
     ["a chord in a list", JSON.stringify({ ...sound, chords: [[1]] })],
-    ["nine chords", JSON.stringify({ ...sound, chords: Array(9).fill(1) })],
+    [
+      "more chords than a row holds",
+      JSON.stringify({ ...sound, chords: Array(slotCount + 1).fill(1) }),
+    ],
   ])("ignores %s and starts empty on C", (_, saved) => {
     sessionStorage.setItem(storageKey, saved);
     runRestorer();
     expect(globalThis.savedSession).toBeUndefined();
     expect(snapshot(newEntry())).toEqual(newWindow);
+  });
+
+  it("brings back a full row with the chord buttons off and the last pair next", () => {
+    const chords = chordNameList.slice(0, slotCount);
+    sessionWriter()({ inputKey: 1, outputKey: 1, chords });
+    runRestorer();
+    expect(snapshot(newEntry())).toEqual({
+      ...newWindow,
+      input: chords,
+      output: chords,
+      counter: slotCount - 1,
+      buttonsEnabled: false,
+    });
   });
 
   it("takes a sound session that carries more than it needs", () => {
@@ -214,7 +231,7 @@ describe("the prerendered screen of a restored window", () => {
 
   it.each([
     ["two chords between D and F", [3, 6, ["C", "G"]]],
-    ["a full row between B and C#", [12, 2, chordNameList.slice(3, 11)]],
+    ["a full row between B and C#", [12, 2, chordNameList.slice(3, 3 + slotCount)]],
   ] as const)("shows what the app shows for %s", (_, [inputKey, outputKey, chords]) => {
     sessionWriter()({ inputKey, outputKey, chords });
     document.body.innerHTML = renderToString(place(new MyApp()));

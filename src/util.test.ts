@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chordNames, transposed, workedExamples } from "./testing/model";
+import { chordNames, spoken, transposed, workedExamples } from "./testing/model";
 import { chordNameList, spokenName, Util } from "./util";
 
 const util = new Util();
@@ -58,11 +58,7 @@ describe("getDiffChord", () => {
 });
 
 describe("spokenName", () => {
-  it.each([
-    ["C", "C"],
-    ["C#", "C sharp"],
-    ["B♭", "B flat"],
-  ])("says %s as %j", (name, spoken) => {
-    expect(spokenName(name)).toBe(spoken);
+  it("says every chord name as the test model says it, the signs in words", () => {
+    expect(chordNameList.map(spokenName)).toEqual(chordNames.map(spoken));
   });
 });

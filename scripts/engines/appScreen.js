@@ -171,24 +171,14 @@ export class AppScreen {
     return [await this.shownKey("Input Key"), await this.shownKey("Output Key")];
   }
 
-  /** Plays an action of the test model: a tap, a clear, a pick or a reload.
-   * @param {import("../../src/testing/model").Action} action */
-  play(action) {
-    if (action.kind === "tap") return this.tap(action.chord);
-    if (action.kind === "clear") return this.tap("clear");
-    if (action.kind === "pick") return this.pick(action.list, action.key);
-    return this.reload();
-  }
-
-  /** The texts of the eight input boxes and the eight output boxes.
+  /** The texts of the input boxes and of the output boxes, as many as the page has, in its order.
    * @returns {Promise<{ input: string[], output: string[] }>} */
   boxes() {
     return this.tab.evaluate(() => {
       const texts = (/** @type {string} */ row) =>
-        Array.from({ length: 8 }, (_, i) => {
-          const box = document.querySelector(`input[aria-label="${row} chord ${i + 1}"]`);
-          return /** @type {HTMLInputElement} */ (box).value;
-        });
+        [...document.querySelectorAll(`input[aria-label^="${row} chord "]`)].map(
+          (box) => /** @type {HTMLInputElement} */ (box).value,
+        );
       return { input: texts("Input"), output: texts("Output") };
     });
   }

@@ -1,8 +1,26 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BannerAd } from "./BannerAd";
-import { frameAdProvider } from "./frameAdProvider";
+import { frameAdProvider, loadTimeout } from "./frameAdProvider";
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+const template = "https://ads.example/tag?u={unit}";
+
+/** Asks a new ad server's provider for `banner` in a box on the page; gives the box and a function
+ * that plays a message from `source` (the banner's frame unless told) to the page. */
+function showBanner(banner = new BannerAd("home"), provider = frameAdProvider(template)) {
+  const box = document.createElement("div");
+  document.body.append(box);
+  provider.show(banner, box);
+  const frame = () => box.querySelector("iframe");
+  const report = (data: unknown, source = frame()!.contentWindow) =>
+    dispatchEvent(new MessageEvent("message", { data, source }));
+  return { box, frame, report, provider, banner };
+}
 
 describe("the ad server's provider", () => {
   it("declares the ad server's origin and the one script it writes into its frame", () => {
@@ -22,4 +40,65 @@ describe("the ad server's provider", () => {
     (template) =>
       expect(() => frameAdProvider(template).pagePolicy()).toThrow(/must be an http\(s\) address/),
   );
+
+  it("declares the origin of a plain http address too", () => {
+    expect(frameAdProvider("http://127.0.0.1:8080/ad?u={unit}").pagePolicy().frameOrigins).toEqual([
+      "http://127.0.0.1:8080",
+    ]);
+  });
+
+  it("shows the ad in a titled frame of the banner's size that runs script, opens windows and sends no referrer", () => {
+    vi.useFakeTimers();
+    const frame = showBanner().frame()!;
+    const page = new DOMParser().parseFromString(frame.srcdoc, "text/html");
+    const ad = page.querySelector("object")!;
+    expect({
+      frame: [frame.className, frame.title, frame.width, frame.height, frame.referrerPolicy],
+      sandbox: frame.getAttribute("sandbox")!.split(" ").sort(),
+      referrer: page.querySelector('meta[name="referrer"]')?.getAttribute("content"),
+      margins: ["marginwidth", "marginheight"].map((name) => page.body.getAttribute(name)),
+      ad: [ad.type, ad.data, ad.width, ad.height, ad.getAttribute("align")],
+    }).toEqual({
+      frame: ["ad-frame", "Advertisement", "320", "50", "no-referrer"],
+      sandbox: ["allow-popups", "allow-popups-to-escape-sandbox", "allow-scripts"],
+      referrer: "no-referrer",
+      margins: ["0", "0"],
+      ad: ["text/html", "https://ads.example/tag?u=home", "320", "50", "top"],
+    });
+  });
+
+  it("keeps the frame over the house banner once its own script says the ad's page loaded, whatever comes after", () => {
+    vi.useFakeTimers();
+    const { frame, report } = showBanner();
+    report(true, null);
+    expect(frame()!.classList.contains("loaded")).toBe(false);
+    report(true);
+    report(false);
+    vi.advanceTimersByTime(loadTimeout);
+    expect(frame()!.classList.contains("loaded")).toBe(true);
+  });
+
+  it.each([
+    ["fails", (report: (data: unknown) => void) => report(false)],
+    ["takes too long", () => vi.advanceTimersByTime(loadTimeout)],
+  ])("leaves the house banner for good when the ad's page %s", (_, fail) => {
+    vi.useFakeTimers();
+    const { box, frame, report, provider, banner } = showBanner();
+    vi.advanceTimersByTime(loadTimeout - 1);
+    expect(frame()).not.toBeNull();
+    fail(report);
+    expect(frame()).toBeNull();
+    provider.show(banner, box);
+    expect(frame()).toBeNull();
+  });
+
+  it("asks for the ad only once the phone is online", () => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const { frame } = showBanner();
+    expect(frame()).toBeNull();
+    dispatchEvent(new Event("online"));
+    dispatchEvent(new Event("online"));
+    expect(document.querySelectorAll("iframe")).toHaveLength(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppModel, row, transposed, workedExamples } from "./model";
+import { slotCount } from "../rows";
+import { AppModel, chordNames, row, spoken, transposed, workedExamples } from "./model";
 
 describe("the test model", () => {
   it.each(workedExamples)(
@@ -9,32 +10,48 @@ describe("the test model", () => {
     },
   );
 
-  it("enters G from E♭ to C as B♭, gives it back at equal keys, and stops at eight", () => {
+  it.each(workedExamples)(
+    "enters %s from the input key %i to the output key %i as %s, gives it back at equal keys, and stops at a full row",
+    (chord, inputKey, outputKey, result) => {
+      const model = new AppModel();
+      model.play({ kind: "pick", list: "Input Key", key: inputKey });
+      model.play({ kind: "pick", list: "Output Key", key: outputKey });
+      model.play({ kind: "tap", chord });
+      expect([model.boxes, model.shownKeys]).toEqual([
+        { input: row(chord), output: row(result) },
+        [chordNames[inputKey - 1], chordNames[outputKey - 1]],
+      ]);
+      expect(model.entryState).toEqual({ inputKey, outputKey, counter: 1, buttonsEnabled: true });
+      model.play({ kind: "pick", list: "Output Key", key: inputKey });
+      expect(model.boxes.output).toEqual(row(chord));
+      const more = chordNames.slice(0, slotCount);
+      for (const tapped of more) model.play({ kind: "tap", chord: tapped });
+      expect(model.boxes.input).toEqual([chord, ...more.slice(0, slotCount - 1)]);
+      expect(model.entryState).toMatchObject({ counter: slotCount - 1, buttonsEnabled: false });
+      model.play({ kind: "clear" });
+      expect(model.boxes).toEqual({ input: row(), output: row() });
+      expect(model.entryState).toEqual({
+        inputKey,
+        outputKey: inputKey,
+        counter: 0,
+        buttonsEnabled: true,
+      });
+    },
+  );
+
+  it("shows each list's key by its name", () => {
     const model = new AppModel();
     model.play({ kind: "pick", list: "Input Key", key: 4 });
-    model.play({ kind: "tap", chord: "G" });
-    expect([model.boxes, model.shownKeys]).toEqual([
-      { input: row("G"), output: row("B♭") },
-      ["E♭", "C"],
+    expect(model.shownKeys).toEqual(["E♭", "C"]);
+  });
+
+  it("says the sharps and flats in words and the other names as written", () => {
+    expect(["C", "C#", "E♭", "B♭", "A"].map(spoken)).toEqual([
+      "C",
+      "C sharp",
+      "E flat",
+      "B flat",
+      "A",
     ]);
-    expect(model.entryState).toEqual({
-      inputKey: 4,
-      outputKey: 1,
-      counter: 1,
-      buttonsEnabled: true,
-    });
-    model.play({ kind: "pick", list: "Output Key", key: 4 });
-    expect(model.boxes.output).toEqual(row("G"));
-    for (const chord of "C D E F G A B C D".split(" ")) model.play({ kind: "tap", chord });
-    expect(model.boxes.input).toEqual("G C D E F G A B".split(" "));
-    expect(model.entryState).toMatchObject({ counter: 7, buttonsEnabled: false });
-    model.play({ kind: "clear" });
-    expect(model.boxes).toEqual({ input: row(), output: row() });
-    expect(model.entryState).toEqual({
-      inputKey: 4,
-      outputKey: 4,
-      counter: 0,
-      buttonsEnabled: true,
-    });
   });
 });

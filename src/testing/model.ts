@@ -1,17 +1,29 @@
-// A model of the app for the unit and the browser tests, written apart from the app's code: what the
-// boxes, the keys and the chord buttons should show after any taps, picks, clears and reloads, and
-// fast-check commands that play random sequences of those on the model and on the real app at once.
+// A model of the app for the unit and the browser tests, written apart from the app's code but for
+// the length of a row, which it takes from src/rows.ts: what the boxes, the keys and the chord
+// buttons should show after any taps, picks, clears and reloads, and fast-check commands that play
+// random sequences of those on the model and on the real app at once.
 import fc from "fast-check";
+import { slotCount } from "../rows";
 
 /** The twelve chord names in note-number order: the name at index i has note number i + 1. */
 export const chordNames = ["C", "C#", "D", "E♭", "E", "F", "F#", "G", "G#", "A", "B♭", "B"];
 
-/** How many boxes a row has. */
-const rowLength = 8;
+/** The chord names that a screen reader should not read as written, in its words. */
+const spokenNames: Record<string, string> = {
+  "C#": "C sharp",
+  "E♭": "E flat",
+  "F#": "F sharp",
+  "G#": "G sharp",
+  "B♭": "B flat",
+};
 
-/** The eight texts of a row, the given ones first and the rest empty. */
+/** A chord name as a screen reader should say it: "C sharp", "B flat", "C". */
+export const spoken = (chord: string) => spokenNames[chord] ?? chord;
+
+/** The texts of a row of boxes, as many as the app's rows have (`slotCount`), the given ones first
+ * and the rest empty. */
 export const row = (...chords: string[]) =>
-  [...chords, ...Array<string>(rowLength).fill("")].slice(0, rowLength);
+  [...chords, ...Array<string>(slotCount).fill("")].slice(0, slotCount);
 
 /** The chord that `chord` becomes: its note number plus the input key minus the output key, brought
  * into 1 to 12. From the input key E♭ (4) to the output key C (1), G (8) becomes B♭ (11). */
@@ -19,6 +31,12 @@ export function transposed(chord: string, inputKey: number, outputKey: number) {
   const note = chordNames.indexOf(chord) + 1 + inputKey - outputKey;
   return chordNames[(((note - 1) % 12) + 12) % 12];
 }
+
+/** The two rows of boxes once `chords` are entered between `inputKey` and `outputKey`. */
+export const rowsOf = (chords: readonly string[], inputKey: number, outputKey: number) => ({
+  input: row(...chords),
+  output: row(...chords.map((chord) => transposed(chord, inputKey, outputKey))),
+});
 
 /** Worked examples of a chord moved from an input key to an output key: chord, input key, output
  * key, the chord it becomes. The model and the app are both checked against them. */
@@ -45,14 +63,14 @@ export type Action =
 
 /** What the app should hold and show after the actions played on it. */
 export class AppModel {
-  /** The chords entered, in order; at most eight. */
+  /** The chords entered, in order; at most a row's. */
   readonly entered: string[] = [];
   inputKey = 1;
   outputKey = 1;
 
-  /** Whether all eight boxes of a row are filled, and the chord buttons grey. */
+  /** Whether every box of a row is filled, and the chord buttons grey. */
   get full() {
-    return this.entered.length === rowLength;
+    return this.entered.length === slotCount;
   }
 
   play(action: Action) {
@@ -64,10 +82,7 @@ export class AppModel {
 
   /** The two rows of boxes. */
   get boxes() {
-    return {
-      input: row(...this.entered),
-      output: row(...this.entered.map((chord) => transposed(chord, this.inputKey, this.outputKey))),
-    };
+    return rowsOf(this.entered, this.inputKey, this.outputKey);
   }
 
   /** The captions the two key lists show. */
@@ -75,13 +90,13 @@ export class AppModel {
     return [chordNames[this.inputKey - 1], chordNames[this.outputKey - 1]];
   }
 
-  /** The chord entry state's fields: the pair the next chord goes into (7 once full), and whether
-   * the chord buttons take presses. */
+  /** The chord entry state's fields: the pair the next chord goes into (the last once full), and
+   * whether the chord buttons take presses. */
   get entryState() {
     return {
       inputKey: this.inputKey,
       outputKey: this.outputKey,
-      counter: Math.min(this.entered.length, rowLength - 1),
+      counter: Math.min(this.entered.length, slotCount - 1),
       buttonsEnabled: !this.full,
     };
   }

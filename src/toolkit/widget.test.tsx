@@ -1,6 +1,6 @@
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { place, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
+import { place, sameSettings, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
 import { settle } from "../testing/helpers";
 
 /** Records every state made and every build, so tests can see what the layer kept. */
@@ -163,5 +163,31 @@ describe("rebuilding", () => {
     await settle();
     show(new Counter("b"));
     expect(log.slice(3)).toEqual(["build a 1", "build b 1"]);
+  });
+});
+
+describe("sameSettings", () => {
+  const slots = [1];
+  it.each([
+    ["the same values", { label: "a", slots }, { label: "a", slots }, true],
+    ["a box of the same values", { box: { class: "x" } }, { box: { class: "x" } }, true],
+    ["another value", { label: "a" }, { label: "b" }, false],
+    [
+      "a box that lost a setting",
+      { box: { share: true, class: "x" } },
+      { box: { class: "x" } },
+      false,
+    ],
+    [
+      "a box that gained a setting",
+      { box: { class: "x" } },
+      { box: { share: true, class: "x" } },
+      false,
+    ],
+    ["a box in place of a number", { box: 1 }, { box: {} }, false],
+    ["a box in place of none", { box: undefined }, { box: {} }, false],
+    ["no box in place of one", { box: {} }, { box: null }, false],
+  ])("compares %s", (_, before, after, same) => {
+    expect(sameSettings(before, after)).toBe(same);
   });
 });
