@@ -14,6 +14,7 @@ import {
   wideChords,
 } from "./pageScripts";
 import { workerPort } from "../scripts/ports.js";
+import { keepingNodeEnv } from "../scripts/site.js";
 
 const orange = [0xff, 0xcc, 0x80];
 const indigo = [0x1a, 0x23, 0x7e];
@@ -444,14 +445,16 @@ test("tells a screen reader each entry, key change, full row and clear, in words
 
 test("opens and works offline after one visit, through its service worker", async ({ app }) => {
   // A server of its own, which the test stops: then nothing but the service worker can answer.
-  const server = await preview({
-    preview: {
-      host: "127.0.0.1",
-      port: workerPort("site copy", test.info().parallelIndex),
-      strictPort: true,
-    },
-    logLevel: "silent",
-  });
+  const server = await keepingNodeEnv(() =>
+    preview({
+      preview: {
+        host: "127.0.0.1",
+        port: workerPort("site copy", test.info().parallelIndex),
+        strictPort: true,
+      },
+      logLevel: "silent",
+    }),
+  );
   const address = server.resolvedUrls!.local[0];
   try {
     await app.open(address);

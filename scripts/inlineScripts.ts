@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, minifySync, type Plugin, type Rolldown } from "vite";
+import { keepingNodeEnv } from "./site.js";
 import { buildTarget } from "./buildTarget.ts";
 
 /** The project's root. */
@@ -30,34 +31,31 @@ export function inlineScript(file: string, target: string | string[] = buildTarg
 async function inlineCall(file: string, name: string): Promise<string> {
   const entry = "\0inline-call";
   const call = `import { ${name} } from ${JSON.stringify(resolve(root, file))}; ${name}();`;
-  // Vite's build sets NODE_ENV for the whole process where it is unset, and a dev server started
-  // later in it (a browser test's) would then take itself for a built site: it is put back.
-  const nodeEnv = process.env.NODE_ENV;
-  const bundled = (await build({
-    configFile: false,
-    root,
-    publicDir: false,
-    logLevel: "silent",
-    plugins: [
-      {
-        name: "inline-call",
-        resolveId: (id) => (id === entry ? id : undefined),
-        load: (id) => (id === entry ? call : undefined),
+  const bundled = (await keepingNodeEnv(() =>
+    build({
+      configFile: false,
+      root,
+      publicDir: false,
+      logLevel: "silent",
+      plugins: [
+        {
+          name: "inline-call",
+          resolveId: (id) => (id === entry ? id : undefined),
+          load: (id) => (id === entry ? call : undefined),
+        },
+      ],
+      build: {
+        write: false,
+        minify: false,
+        target: buildTarget(),
+        rolldownOptions: {
+          input: entry,
+          output: { format: "iife" },
+          treeshake: { moduleSideEffects: false },
+        },
       },
-    ],
-    build: {
-      write: false,
-      minify: false,
-      target: buildTarget(),
-      rolldownOptions: {
-        input: entry,
-        output: { format: "iife" },
-        treeshake: { moduleSideEffects: false },
-      },
-    },
-  }).finally(() => {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-  })) as Rolldown.RolldownOutput;
+    }),
+  )) as Rolldown.RolldownOutput;
   return minified(file, bundled.output[0].code, buildTarget());
 }
 
