@@ -1,8 +1,8 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
 import { slotCount } from "./rows";
-import { playOnEntry } from "./testing/helpers";
+import { playOnEntry, settle } from "./testing/helpers";
 import {
   AppModel,
   modelStep,
@@ -183,6 +183,57 @@ describe("what a screen reader is told", () => {
       `${becomes(last, 4, 3)}. All ${slotCount} chords entered`,
       "Cleared",
     ]);
+  });
+});
+
+describe("the screen kept on", () => {
+  /** The screen wake locks asked for and let go of, in a browser that grants every one. */
+  function wakeLocks() {
+    const locks = { asked: 0, released: 0 };
+    const request = async () => {
+      locks.asked++;
+      return {
+        released: false,
+        async release() {
+          this.released = true;
+          locks.released++;
+        },
+      };
+    };
+    vi.stubGlobal("navigator", { wakeLock: { request } });
+    return locks;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete globalThis.savedSession;
+  });
+
+  it("keeps the screen on from the first chord until the rows are cleared", async () => {
+    const locks = wakeLocks();
+    const { state } = newEntry();
+    state.initState();
+    state.setOutputDataWithInputKey(3);
+    await settle();
+    expect(locks).toEqual({ asked: 0, released: 0 });
+    press(state, "C");
+    press(state, "G");
+    await settle();
+    expect(locks).toEqual({ asked: 1, released: 0 });
+    state.clearValues();
+    await settle();
+    expect(locks).toEqual({ asked: 1, released: 1 });
+  });
+
+  it.each([
+    ["with chords keeps the screen on at once", [8], 1],
+    ["without chords leaves it to dim", [], 0],
+  ])("a window restored %s", async (_, chords, asked) => {
+    const locks = wakeLocks();
+    globalThis.savedSession = { inputKey: 1, outputKey: 1, chords };
+    newEntry().state.initState();
+    await settle();
+    expect(locks.asked).toBe(asked);
   });
 });
 

@@ -16,7 +16,6 @@ declare global {
  * prerendering). */
 export function screenWakeLock(): (wanted: boolean) => void {
   let wanted = false;
-  let listening = false;
   let asking = false;
   /** The lock last granted; the browser may have let it go since. */
   let lock: WakeLockSentinel | undefined;
@@ -44,10 +43,8 @@ export function screenWakeLock(): (wanted: boolean) => void {
 
   return (wantedNow) => {
     wanted = wantedNow;
-    if (!listening) {
-      document.addEventListener("visibilitychange", take);
-      listening = true;
-    }
+    // Added once: adding the same listener again does nothing.
+    document.addEventListener("visibilitychange", take);
     if (wanted) return take();
     void lock?.release();
     lock = undefined;
