@@ -170,6 +170,54 @@ export async function tapCost(browser, address, count, pace) {
   };
 }
 
+/** The events of a press that a page handles: a touch's pointer events and the click. */
+const pressEvents = new Set(["pointerdown", "pointerup", "pointercancel", "click"]);
+
+/** For `count` taps at `pace` (as `tapCost` taps), from a timeline trace of the page's main thread,
+ * per tap: the elements the browser styled again and in how many passes; the time the page takes
+ * to handle the press, from the dispatch of each of its pointer events and its click to the end of
+ * the microtasks its handlers queued (where the app's rebuild runs); and the time spent finding
+ * which element a touch or a click is on (hit testing).
+ * @param {Browser} browser
+ * @param {string} address
+ * @param {number} count
+ * @param {(typeof paces)[number]} pace */
+export async function tapTrace(browser, address, count, pace) {
+  const opened = await openForTaps(browser, address);
+  const { devtools, close } = opened;
+  /** @typedef {{ name: string, pid: number, tid: number, dur?: number,
+   *   args?: { elementCount?: number, data?: { type?: string } } }} TraceEvent */
+  /** @type {TraceEvent[]} */
+  const events = [];
+  devtools.on("Tracing.dataCollected", ({ value }) =>
+    events.push(.../** @type {TraceEvent[]} */ (/** @type {unknown} */ (value))),
+  );
+  const complete = new Promise((resolve) => devtools.once("Tracing.tracingComplete", resolve));
+  await devtools.send("Tracing.start", {
+    traceConfig: { includedCategories: ["devtools.timeline", "toplevel"] },
+  });
+  await playTaps(opened, count, pace);
+  await devtools.send("Tracing.end");
+  await complete;
+  await close();
+  const dispatches = events.filter(
+    (event) => event.name === "EventDispatch" && pressEvents.has(event.args?.data?.type ?? ""),
+  );
+  // The page's main thread: the one that dispatched the presses.
+  const { pid, tid } = dispatches[0];
+  const onMain = events.filter((event) => event.pid === pid && event.tid === tid);
+  const named = (/** @type {string} */ name) => onMain.filter((event) => event.name === name);
+  const time = (/** @type {TraceEvent[]} */ list) =>
+    list.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  const styles = named("UpdateLayoutTree");
+  return {
+    restyled: styles.reduce((sum, event) => sum + (event.args?.elementCount ?? 0), 0) / count,
+    stylePasses: styles.length / count,
+    pressHandling: time(dispatches) / count,
+    hitTesting: time(named("HitTest")) / count,
+  };
+}
+
 /** A CPU profile, sampled every 50 µs, of `count` taps at `pace` (as `tapCost` taps).
  * @param {Browser} browser
  * @param {string} address

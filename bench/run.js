@@ -24,6 +24,7 @@ import {
   screenSteps,
   takeOverTime,
   tapCost,
+  tapTrace,
 } from "./measure.js";
 
 const siteDir = "dist-bench";
@@ -110,6 +111,7 @@ async function measureLoads() {
 }
 
 /** @typedef {Awaited<ReturnType<typeof tapCost>>} TapCost */
+/** @typedef {Awaited<ReturnType<typeof tapTrace>>} TapTrace */
 /** Script, style and layout: the main thread's work per tap. */
 const work = (/** @type {TapCost} */ cost) => cost.script + cost.style + cost.layout;
 const script = (/** @type {TapCost} */ cost) => cost.script;
@@ -151,25 +153,49 @@ async function measureTaps() {
   for (const pace of paces) {
     /** @type {Record<keyof typeof tapPages, TapCost[]>} */
     const costs = { app: [], "same look": [], plain: [] };
+    /** @type {Record<keyof typeof tapPages, TapTrace[]>} */
+    const traces = { app: [], "same look": [], plain: [] };
     for (let i = 0; i < tapRounds; i++) {
       for (const [name, address] of Object.entries(tapPages)) {
-        costs[/** @type {keyof typeof tapPages} */ (name)].push(
-          await tapCost(browser, address, taps, pace),
-        );
+        const page = /** @type {keyof typeof tapPages} */ (name);
+        costs[page].push(await tapCost(browser, address, taps, pace));
+        traces[page].push(await tapTrace(browser, address, taps, pace));
       }
     }
     for (const floor of Object.keys(tapTargets)) {
       const shown = costs[/** @type {keyof typeof tapTargets} */ (floor)][0].shown;
       expectSame(floor, `after the taps, ${pace}`, costs.app[0].shown, shown);
     }
-    const of = (/** @type {TapCost[]} */ list, /** @type {(cost: TapCost) => number} */ figure) =>
-      spread(list.map(figure), ms);
+    /** The spread, in milliseconds, of `figure` over the rounds of `list`.
+     * @template T
+     * @param {T[]} list
+     * @param {(round: T) => number} figure */
+    const of = (list, figure) => spread(list.map(figure), ms);
     for (const [name, list] of Object.entries(costs)) {
+      const traced = traces[/** @type {keyof typeof tapPages} */ (name)];
       note(
         `Per tap, ${pace}, ${name}, ${taps} taps × ${tapRounds}`,
-        `work ${of(list, work)}: script ${of(list, script)}, style ${of(list, (cost) => cost.style)} in ${list[0].stylePasses.toFixed(1)} passes, layout ${of(list, (cost) => cost.layout)}; next frame ${of(list, frame)}; ${list[0].nodes} nodes`,
+        `work ${of(list, work)}: script ${of(list, script)}, style ${of(list, (cost) => cost.style)} in ${list[0].stylePasses.toFixed(1)} passes, layout ${of(list, (cost) => cost.layout)}; next frame ${of(list, frame)}; ${list[0].nodes} nodes; traced: ${traced[0].restyled.toFixed(1)} elements restyled in ${traced[0].stylePasses.toFixed(1)} passes, press handled in ${of(traced, (trace) => trace.pressHandling)}, hit testing ${of(traced, (trace) => trace.hitTesting)}`,
       );
     }
+    // Traced figures take longer than the others, the tracing's own cost included: they are
+    // compared only with each other.
+    check(
+      `Elements restyled per tap, ${pace}, app − same look`,
+      traces.app[0].restyled - traces["same look"][0].restyled,
+      0,
+      count,
+    );
+    const pressRatios = traces.app.map(
+      (trace, i) => trace.pressHandling / traces["same look"][i].pressHandling,
+    );
+    check(
+      `Press handled, from the dispatch of its events to the end of their microtasks, ${pace}, app ÷ same look`,
+      median(pressRatios),
+      1.5,
+      times,
+      spread(pressRatios, times),
+    );
     for (const [floor, targets] of Object.entries(tapTargets)) {
       const floorCosts = costs[/** @type {keyof typeof tapTargets} */ (floor)];
       /** Each round's ratio of the app to this floor. */

@@ -1,9 +1,10 @@
 // The app's job done by hand, in plain script, on the app's own built page (bench/floor.js serves it
 // as the same-job floors): everything the app does on a tap, a pick and a clear, and no more. A chord
 // goes into the boxes with its transposition, a full row greys the chord buttons, a pick recomputes
-// the output row, the window's session is written at each action in the app's key and form, the
-// live region says what the app says, a finger's press is taken as it lifts (the app's press rule),
-// and each row of boxes is one Tab stop that the arrow keys walk through.
+// the output row, the window's session is written at each action that changes it, in the app's key
+// and form, the live region says what the app says, the screen is kept on while chords are shown, a
+// finger's press is taken as it lifts (the app's press rule), and each row of boxes is one Tab stop
+// that the arrow keys walk through.
 const names = ["C", "C#", "D", "E♭", "E", "F", "F#", "G", "G#", "A", "B♭", "B"];
 const spoken = (/** @type {string} */ name) => name.replace("#", " sharp").replace("♭", " flat");
 
@@ -26,31 +27,35 @@ const transpose = (/** @type {string} */ chord) =>
   names[(names.indexOf(chord) + key(inputList) - key(outputList) + 24) % 12];
 
 let said = "";
+const words = region.appendChild(document.createTextNode(""));
 /** Says `message` in the live region; the same words again end in a no-break space, so that they
  * are said again. */
 function say(/** @type {string} */ message) {
   said = message === said ? `${message}\u00a0` : message;
-  region.textContent = said;
+  words.data = said;
 }
 
-let written = "";
-/** Writes the window's session as the app does, when it differs from the one written last. */
+/** Writes the window's session as the app does where it changed, as each tap of the benchmark
+ * changes it; when it does not fit, the older copy goes. */
 function saveSession() {
   const chords = entered.map((chord) => names.indexOf(chord) + 1);
-  const session = JSON.stringify({
-    version: 1,
-    inputKey: key(inputList),
-    outputKey: key(outputList),
-    chords,
-  });
-  if (session === written) return;
-  written = "";
+  const session = { version: 1, inputKey: key(inputList), outputKey: key(outputList), chords };
   try {
-    sessionStorage.removeItem("chord-transposer:session");
-    sessionStorage.setItem("chord-transposer:session", session);
-    written = session;
+    sessionStorage.setItem("chord-transposer:session", JSON.stringify(session));
   } catch {
-    // Storage is off or full.
+    sessionStorage.removeItem("chord-transposer:session");
+  }
+}
+
+/** @type {WakeLockSentinel | undefined} */
+let wakeLock;
+/** Keeps the screen on while chords are shown, as the app does, or lets it dim. */
+function keepScreenOn(/** @type {boolean} */ wanted) {
+  if (wanted && !wakeLock) {
+    navigator.wakeLock.request("screen").then((lock) => (wakeLock = lock));
+  } else if (!wanted && wakeLock) {
+    wakeLock.release();
+    wakeLock = undefined;
   }
 }
 
@@ -58,8 +63,8 @@ function enterChord(/** @type {string} */ chord) {
   if (entered.length === rowLength) return;
   const i = entered.push(chord) - 1;
   const moved = transpose(chord);
-  outputs[i].defaultValue = moved;
-  inputs[i].defaultValue = chord;
+  outputs[i].value = moved;
+  inputs[i].value = chord;
   const message = `${spoken(chord)} becomes ${spoken(moved)}`;
   if (entered.length < rowLength) say(message);
   else {
@@ -67,19 +72,21 @@ function enterChord(/** @type {string} */ chord) {
     say(`${message}. All ${rowLength} chords entered`);
   }
   saveSession();
+  keepScreenOn(true);
 }
 
 function clear() {
   if (entered.length === rowLength)
     for (const button of chordButtons) button.removeAttribute("aria-disabled");
-  for (const box of [...inputs, ...outputs]) box.defaultValue = "";
+  for (const box of [...inputs, ...outputs]) box.value = "";
   entered.length = 0;
   say("Cleared");
   saveSession();
+  keepScreenOn(false);
 }
 
 function changeKey(/** @type {string} */ which, /** @type {HTMLSelectElement} */ list) {
-  entered.forEach((chord, i) => (outputs[i].defaultValue = transpose(chord)));
+  entered.forEach((chord, i) => (outputs[i].value = transpose(chord)));
   const now = entered.length
     ? `; the chords are now ${entered.map(transpose).map(spoken).join(", ")}`
     : "";

@@ -122,20 +122,24 @@ describe("main screen", () => {
       attributes: true,
       characterData: true,
     });
+    // A box's text is its value, which no attribute and so no mutation shows.
+    const boxes = screen.getAllByRole<HTMLInputElement>("textbox");
     const touchedBy = async (action: () => Promise<void>) => {
+      const before = boxes.map((box) => box.value);
       await action();
       watch.takeRecords();
-      return touched.splice(0);
+      const filled = boxes.filter((box, i) => box.value !== before[i]);
+      return [...filled.map((box) => box.getAttribute("aria-label")), ...touched.splice(0)];
     };
-    expect(await touchedBy(() => tap("C"))).toEqual(["Output chord 1", "Input chord 1", "status"]);
+    expect(await touchedBy(() => tap("C"))).toEqual(["Input chord 1", "Output chord 1", "status"]);
     for (const name of chordNames.slice(1, slotCount - 1)) await tap(name);
     await settle();
     touched.length = 0;
     expect(await touchedBy(() => tap("C#"))).toEqual([
-      `Output chord ${slotCount}`,
       `Input chord ${slotCount}`,
-      ...chordNames,
+      `Output chord ${slotCount}`,
       "status",
+      ...chordNames,
     ]);
     expect(await touchedBy(() => tap("C#"))).toEqual([]);
     const pick = async () => {
@@ -165,14 +169,13 @@ describe("main screen", () => {
     };
     main();
     const none = Object.fromEntries(Object.keys(builds).map((name) => [name, 0]));
-    expect(await counted(() => tap("C"))).toEqual({ ...none, "live region": 1 });
+    expect(await counted(() => tap("C"))).toEqual(none);
     for (const name of chordNames.slice(1, slotCount - 1)) await tap(name);
     // The row's last chord turns the twelve chord buttons grey.
     expect(await counted(() => tap("C#"))).toEqual({
       ...none,
       "chord buttons": 12,
       "raised buttons": 12,
-      "live region": 1,
     });
     const pick = async () => {
       fireEvent.change(screen.getByRole("combobox", { name: "Input Key" }), {
@@ -180,7 +183,7 @@ describe("main screen", () => {
       });
       await settle();
     };
-    expect(await counted(pick)).toEqual({ ...none, "key lists": 1, "live region": 1 });
+    expect(await counted(pick)).toEqual({ ...none, "key lists": 1 });
   });
 
   it("keeps one set of press handlers per button through every rebuild", async () => {

@@ -135,13 +135,14 @@ describe("chord entry", () => {
   it("ignores an unknown chord name and a key that is not a whole number", () => {
     const { app, state } = newEntry();
     press(state, "G");
-    const said = state.announcement;
+    const said: string[] = [];
+    state.announcer.listen((message) => said.push(message));
     state.setValueToOutput("Eb");
     state.setOutputDataWithInputKey(Number.NaN);
     state.setOutputDataWithOutputKey(2.5);
     expect(texts(app)).toEqual({ input: row("G"), output: row("G") });
     expect([state.inputKey, state.outputKey]).toEqual([1, 1]);
-    expect(state.announcement).toBe(said);
+    expect(said).toEqual([]);
   });
 });
 
@@ -153,7 +154,7 @@ describe("what a screen reader is told", () => {
       state.setOutputDataWithInputKey(inputKey);
       state.setOutputDataWithOutputKey(outputKey);
       press(state, chord);
-      expect(state.announcement.message).toBe(`${spoken(chord)} becomes ${spoken(result)}`);
+      expect(state.announcer.message).toBe(`${spoken(chord)} becomes ${spoken(result)}`);
     },
   );
 
@@ -162,7 +163,7 @@ describe("what a screen reader is told", () => {
     const said: string[] = [];
     const act = (action: () => void) => {
       action();
-      said.push(state.announcement.message);
+      said.push(state.announcer.message);
     };
     const becomes = (chord: string, inputKey: number, outputKey: number) =>
       `${spoken(chord)} becomes ${spoken(transposed(chord, inputKey, outputKey))}`;

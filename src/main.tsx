@@ -7,6 +7,7 @@ import { chordsPerRow, slotCount } from "./rows";
 import { restoredSession, sessionWriter } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
+import { Announcer } from "./toolkit/Announcer";
 import { TextSlot } from "./toolkit/TextSlot";
 import { replayEarlyInput } from "./toolkit/earlyInput";
 import { ensureInitialized, runApp } from "./toolkit/runApp";
@@ -79,9 +80,8 @@ export class _MyAppState extends State<MyApp> {
    * are filled. */
   counter = 0;
   readonly banner = new BannerAd(adUnitId);
-  /** What the last action tells a screen reader; its serial counts the actions that told one, so
-   * that each is said, even when its words are those of the one before. */
-  announcement = { message: "", serial: 0 };
+  /** Tells a screen reader what each action did. */
+  readonly announcer = new Announcer();
   /** What this window showed before it was reloaded or restored by the system. */
   private readonly restored = restoredSession();
   /** Keeps what this window shows, for a reload or a restore by the system. */
@@ -126,7 +126,7 @@ export class _MyAppState extends State<MyApp> {
       if (transposed === undefined) return;
       this.widget.outputSlots[this.counter].text = transposed;
       this.widget.inputSlots[this.counter].text = chord;
-      this.announce(`${spokenName(chord)} becomes ${spokenName(transposed)}`);
+      this.announcer.say(`${spokenName(chord)} becomes ${spokenName(transposed)}`);
     });
   }
 
@@ -135,7 +135,7 @@ export class _MyAppState extends State<MyApp> {
     this.setState(() => {
       this.buttonsEnabled = this.counter !== this.widget.inputSlots.length - 1;
       if (this.buttonsEnabled) this.counter++;
-      else this.announce(`${this.announcement.message}. All ${slotCount} chords entered`);
+      else this.announcer.say(`${this.announcer.message}. All ${slotCount} chords entered`);
     });
   }
 
@@ -146,7 +146,7 @@ export class _MyAppState extends State<MyApp> {
       for (const slot of this.widget.outputSlots) slot.text = "";
       this.counter = 0;
       this.buttonsEnabled = true;
-      this.announce("Cleared");
+      this.announcer.say("Cleared");
     });
   }
 
@@ -180,17 +180,13 @@ export class _MyAppState extends State<MyApp> {
     });
   }
 
-  private announce(message: string): void {
-    this.announcement = { message, serial: this.announcement.serial + 1 };
-  }
-
   /** Tells the new key and, when chords are entered, what they have become. */
   private announceKey(which: string, key: number): void {
     const outputs = this.widget.outputSlots.map((slot) => slot.text).filter((text) => text !== "");
     const keyName = spokenName(this.util.chordNames.get(key) ?? "");
     const now =
       outputs.length > 0 ? `; the chords are now ${outputs.map(spokenName).join(", ")}` : "";
-    this.announce(`${which} ${keyName}${now}`);
+    this.announcer.say(`${which} ${keyName}${now}`);
   }
 
   build() {
@@ -208,7 +204,7 @@ export class _MyAppState extends State<MyApp> {
           this.keyRow(),
           ...chordRowStarts.map((first) => this.chordRow(first)),
           this.clearButton(),
-          <Announcement {...this.announcement} />,
+          <Announcement announcer={this.announcer} />,
         ),
         bottomBar: sizedBox("banner-box", place(bannerView)),
       }),

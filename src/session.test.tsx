@@ -167,12 +167,15 @@ describe("a window's session", () => {
     const kept = new Map<string, string>();
     const storage = {
       full: false,
-      calls: { getItem: 0, setItem: 0 },
+      calls: { getItem: 0, setItem: 0, removeItem: 0 },
       getItem(key: string) {
         storage.calls.getItem++;
         return kept.get(key) ?? null;
       },
-      removeItem: (key: string) => kept.delete(key),
+      removeItem(key: string) {
+        storage.calls.removeItem++;
+        kept.delete(key);
+      },
       setItem(key: string, value: string) {
         storage.calls.setItem++;
         if (storage.full) throw new DOMException("the storage is full", "QuotaExceededError");
@@ -183,14 +186,14 @@ describe("a window's session", () => {
     return storage;
   }
 
-  it("writes each new session once, without reading the storage back", () => {
+  it("writes each new session once, without reading the storage back or removing the old one", () => {
     const storage = stubStorage();
     const { state } = newEntry();
     press(state, "C");
     press(state, "E");
     state.setOutputDataWithOutputKey(1);
     state.setOutputDataWithInputKey(3);
-    expect(storage.calls).toEqual({ getItem: 0, setItem: 3 });
+    expect(storage.calls).toEqual({ getItem: 0, setItem: 3, removeItem: 0 });
   });
 
   it("writes a session again once the storage has room, when its first write failed", () => {

@@ -50,19 +50,35 @@ export function restoredSession(): Session {
  * nothing either, so that a reload never brings back an older screen, and a write that failed is
  * not taken for written. */
 export function sessionWriter(): (session: Session) => void {
-  let written: string | undefined;
-  return function saveSession({ inputKey, outputKey, chords }) {
+  let written: Session | undefined;
+  return function saveSession(session) {
+    if (written && sameSession(written, session)) return;
+    const { inputKey, outputKey, chords } = session;
     const notes = chords.map((chord) => util.chordNumbers.get(chord));
-    const session = JSON.stringify({ version: sessionVersion, inputKey, outputKey, chords: notes });
-    if (session === written) return;
-    written = undefined;
     try {
-      // The older copy goes first: when the new one does not fit, none is left.
-      sessionStorage.removeItem(storageKey);
-      sessionStorage.setItem(storageKey, session);
-      written = session;
+      sessionStorage.setItem(
+        storageKey,
+        JSON.stringify({ version: sessionVersion, inputKey, outputKey, chords: notes }),
+      );
+      written = { inputKey, outputKey, chords: [...chords] };
     } catch {
-      // Storage is off or full.
+      // Storage is off or full. A copy that is not this one would be older: it goes.
+      written = undefined;
+      try {
+        sessionStorage.removeItem(storageKey);
+      } catch {
+        // Storage is off.
+      }
     }
   };
+}
+
+/** Whether two sessions keep the same keys and chords. */
+function sameSession(one: Session, other: Session): boolean {
+  return (
+    one.inputKey === other.inputKey &&
+    one.outputKey === other.outputKey &&
+    one.chords.length === other.chords.length &&
+    one.chords.every((chord, i) => chord === other.chords[i])
+  );
 }

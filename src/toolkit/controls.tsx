@@ -2,6 +2,7 @@ import { Component, createRef, type ComponentChildren } from "preact";
 import { boxed, type BoxSettings } from "./box";
 import { colourClass, type Colour } from "./color";
 import { pressHandlers } from "./press";
+import type { Announcer } from "./Announcer";
 import type { TextSlot } from "./TextSlot";
 import { sameSettings } from "./widget";
 import "./toolkit.css";
@@ -196,10 +197,10 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 
   private listen() {
     this.stopListening?.();
-    // A read-only box is never edited, so it shows its default value; setting that is several
-    // times cheaper than setting `value`, which matters on every tap.
+    // Its value, not its default value: that would change an attribute, which the browser styles
+    // the box again for.
     this.stopListening = this.props.slot.listen((text) => {
-      this.field.current!.defaultValue = text;
+      this.field.current!.value = text;
     });
   }
 
@@ -215,36 +216,53 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
         aria-label={label}
         translate={translation(translatable)}
         tabIndex={tabIndex}
+        // The browser never restores its value from history, which would show a text that is not
+        // its slot's.
+        autocomplete="off"
         defaultValue={slot.text}
       />
     );
   }
 }
 
-/** Says `message` politely to assistive technology, showing nothing and moving no focus. Each new
- * `serial` says its message again, even one the same as the text shown: the text then ends in a
- * no-break space, which is not spoken, so that it changes each time. The region's whole text is
- * set anew for each message, so that it is said right even where a page-translation tool has
- * replaced the text shown before with elements of its own. */
-export class Announcement extends Component<{ message: string; serial: number }> {
+/** Says each message of `announcer` politely to assistive technology, at once, showing nothing and
+ * moving no focus. A message the same as the text shown ends in a no-break space, which is not
+ * spoken, so that it changes and is said again. The message changes the text of the region's one
+ * text node, which costs the browser least; where a page-translation tool has replaced that text
+ * with elements of its own, the region's whole text is set anew, so that it is said right there
+ * too. */
+export class Announcement extends Component<{ announcer: Announcer }> {
   private readonly region = createRef<HTMLDivElement>();
-  private serial = 0;
   private shown = "";
+  private stopListening?: () => void;
 
   componentDidMount() {
-    this.say();
+    this.listen();
+  }
+
+  shouldComponentUpdate(next: { announcer: Announcer }) {
+    return next.announcer !== this.props.announcer;
   }
 
   componentDidUpdate() {
-    this.say();
+    this.listen();
   }
 
-  private say() {
-    const { message, serial } = this.props;
-    if (serial === this.serial) return;
-    this.serial = serial;
+  componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  private listen() {
+    this.stopListening?.();
+    this.stopListening = this.props.announcer.listen((message) => this.say(message));
+  }
+
+  private say(message: string) {
     this.shown = message === this.shown ? `${message}\u00a0` : message;
-    this.region.current!.textContent = this.shown;
+    const region = this.region.current!;
+    const text = region.firstChild;
+    if (text?.nodeType === Node.TEXT_NODE && text === region.lastChild) text.nodeValue = this.shown;
+    else region.textContent = this.shown;
   }
 
   render() {

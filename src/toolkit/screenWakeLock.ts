@@ -16,15 +16,16 @@ declare global {
  * prerendering). */
 export function screenWakeLock(): (wanted: boolean) => void {
   let wanted = false;
+  let listening = false;
   let asking = false;
   /** The lock last granted; the browser may have let it go since. */
   let lock: WakeLockSentinel | undefined;
 
   const take = () => {
+    if (!wanted || asking || (lock && !lock.released)) return;
     // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 16.4, Firefox 126)
     const wakeLock = navigator.wakeLock;
-    if (!wanted || asking || (lock && !lock.released) || !wakeLock) return;
-    if (document.visibilityState !== "visible") return;
+    if (!wakeLock || document.visibilityState !== "visible") return;
     // Chromium logs each refusal by a frame's policy as an error: such a page does not ask.
     if (document.featurePolicy?.allowsFeature("screen-wake-lock") === false) return;
     asking = true;
@@ -43,8 +44,10 @@ export function screenWakeLock(): (wanted: boolean) => void {
 
   return (wantedNow) => {
     wanted = wantedNow;
-    // Added once: adding the same listener again does nothing.
-    document.addEventListener("visibilitychange", take);
+    if (!listening) {
+      document.addEventListener("visibilitychange", take);
+      listening = true;
+    }
     if (wanted) return take();
     void lock?.release();
     lock = undefined;
