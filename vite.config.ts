@@ -24,6 +24,7 @@ export default defineConfig(async ({ command, mode }) => {
   // to allow; the dev server's page has neither.
   const firstScreen = command === "build" ? await loadFirstScreen(mode) : undefined;
   const policy = contentSecurityPolicy(firstScreen?.adPolicy);
+  const sitePolicy = contentSecurityPolicy(firstScreen?.adPolicy, { site: true });
   return {
     base: "./",
     // No asset is inlined as a data: URL, which the security policy would block. The manifest tells
@@ -43,7 +44,7 @@ export default defineConfig(async ({ command, mode }) => {
       builtSheets(),
       inlineScriptImports(),
       pageTags(policy, indigo),
-      staticHost(policy),
+      staticHost(sitePolicy),
       notFoundPage(),
       androidAssetLinks(env.ANDROID_PACKAGE_NAME, env.ANDROID_CERT_FINGERPRINT),
       firstScreen && prerenderFirstScreen(firstScreen),

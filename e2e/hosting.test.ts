@@ -1,18 +1,27 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { createHash } from "node:crypto";
 import { pageFiles } from "../scripts/builtFiles.js";
+import { notFoundScript } from "../scripts/inlineScripts.ts";
 import { expect, test } from "./fixture";
 import { publishedSitePort, sitePort } from "../scripts/ports.js";
 import { publishedSettings } from "./publishedSite";
+
+/** How a policy names an inline script it allows. */
+const sha256 = (script: string) =>
+  `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
 
 test("the preview sends the host's headers: the page's policy locked against framing, and caching by file", async ({
   app,
   request,
 }) => {
   await app.open();
-  const policy = await app.page
+  const pagePolicy = await app.page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
+  // Every page of the site gets one policy: the app's page's, which allows the not-found page's
+  // inline script too.
+  const policy = pagePolicy!.replace(/script-src [^;]*/, `$& ${sha256(notFoundScript)}`);
   const { script } = await pageFiles();
   for (const [path, caching] of [
     ["/", "no-cache"],

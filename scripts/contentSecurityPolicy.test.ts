@@ -12,15 +12,20 @@ const allowed = (...scripts: string[]) =>
 const directives = (policy: string) =>
   Object.fromEntries(policy.split("; ").map((directive) => directive.split(/ (.*)/)));
 
-/** The app's page's three inline scripts and the not-found page's one. */
-const pageScripts = [earlyInputScript, cannotRunScript, sessionScript, notFoundScript];
+/** The app's page's three inline scripts. */
+const pageScripts = [earlyInputScript, cannotRunScript, sessionScript];
 
 describe("the page's policy", () => {
-  it("frames nothing and allows only the site's own inline scripts, without an ad provider", () => {
+  it("frames nothing and allows only the page's own inline scripts, without an ad provider", () => {
     const policy = directives(contentSecurityPolicy());
     expect(policy["object-src"]).toBe("'none'");
     expect(policy["frame-src"]).toBeUndefined();
     expect(policy["script-src"]).toBe(`'self' ${allowed(...pageScripts)}`);
+  });
+
+  it("allows the not-found page's inline script too as the policy of the whole site", () => {
+    const policy = directives(contentSecurityPolicy(undefined, { site: true }));
+    expect(policy["script-src"]).toBe(`'self' ${allowed(...pageScripts, notFoundScript)}`);
   });
 
   it("lets in what the ad provider declares, and nothing more", () => {

@@ -8,16 +8,16 @@ import {
   sessionScript,
 } from "./inlineScripts.ts";
 
-/** Everything the site's pages load comes from their own origin: no eval, no inline style, and no
- * inline script but their own (inlineScripts.ts: the app's page's and the not-found page's), each
- * allowed by its hash. The other fetch
- * directives (style, image, worker, manifest, connect) fall back to default-src. What the app's ad
- * provider declares it needs, `ads`, lets its origins fill the banner's frame (which loads them as
- * an object) and allows the scripts of its frames by their hashes; without a provider, nothing is
- * framed. */
-export function contentSecurityPolicy(ads?: AdPagePolicy): string {
-  const pageScripts = [earlyInputScript, cannotRunScript, sessionScript, notFoundScript];
-  const scripts = [...pageScripts, ...(ads?.frameScripts ?? [])];
+/** The policy of the app's page: everything it loads comes from its own origin: no eval, no inline
+ * style, and no inline script but its own (inlineScripts.ts), each allowed by its hash. The other
+ * fetch directives (style, image, worker, manifest, connect) fall back to default-src. What the
+ * app's ad provider declares it needs, `ads`, lets its origins fill the banner's frame (which loads
+ * them as an object) and allows the scripts of its frames by their hashes; without a provider,
+ * nothing is framed. With `site`, the policy that a host sends with every page of the site: the
+ * not-found page's inline script is allowed too. */
+export function contentSecurityPolicy(ads?: AdPagePolicy, { site = false } = {}): string {
+  const pageScripts = [earlyInputScript, cannotRunScript, sessionScript];
+  const scripts = [...pageScripts, ...(site ? [notFoundScript] : []), ...(ads?.frameScripts ?? [])];
   const frameOrigins = ads?.frameOrigins.join(" ");
   return [
     "default-src 'self'",

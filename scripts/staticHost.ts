@@ -6,7 +6,7 @@ import type { Plugin } from "vite";
  * Cloudflare Pages read: a path (`*` ends a prefix), then its headers, indented. */
 const headersFileName = "_headers";
 
-/** The headers for the built site: the page's policy, locked against framing; no type sniffing and
+/** The headers for the built site: the site's policy, locked against framing; no type sniffing and
  * no referrer; hashed assets cached for good, and the page and the service worker never kept
  * without asking the host. */
 function siteHeaders(policy: string): string {
@@ -44,7 +44,7 @@ function headersFor(file: string, path: string): [string, string][] {
   return headers;
 }
 
-/** Writes the headers file for the host with the build, the page's policy `policy` in it, and makes
+/** Writes the headers file for the host with the build, the site's policy `policy` in it, and makes
  * `vite preview` answer as a static host does: with the headers that file gives each path, a
  * folder's address with its index.html, the built files at their own paths, and any other path with
  * the site's 404.html and the status 404, never with the app's page. */

@@ -136,7 +136,7 @@ describe("chord entry", () => {
     const { app, state } = newEntry();
     press(state, "G");
     const said: string[] = [];
-    state.announcer.listen((message) => said.push(message));
+    state.announcement.listen((message) => said.push(message));
     state.setValueToOutput("Eb");
     state.setOutputDataWithInputKey(Number.NaN);
     state.setOutputDataWithOutputKey(2.5);
@@ -154,7 +154,7 @@ describe("what a screen reader is told", () => {
       state.setOutputDataWithInputKey(inputKey);
       state.setOutputDataWithOutputKey(outputKey);
       press(state, chord);
-      expect(state.announcer.message).toBe(`${spoken(chord)} becomes ${spoken(result)}`);
+      expect(state.announcement.text).toBe(`${spoken(chord)} becomes ${spoken(result)}`);
     },
   );
 
@@ -163,7 +163,7 @@ describe("what a screen reader is told", () => {
     const said: string[] = [];
     const act = (action: () => void) => {
       action();
-      said.push(state.announcer.message);
+      said.push(state.announcement.text);
     };
     const becomes = (chord: string, inputKey: number, outputKey: number) =>
       `${spoken(chord)} becomes ${spoken(transposed(chord, inputKey, outputKey))}`;

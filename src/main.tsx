@@ -7,7 +7,6 @@ import { chordsPerRow, slotCount } from "./rows";
 import { restoredSession, sessionWriter } from "./session";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
-import { Announcer } from "./toolkit/Announcer";
 import { TextSlot } from "./toolkit/TextSlot";
 import { replayEarlyInput } from "./toolkit/earlyInput";
 import { ensureInitialized, runApp } from "./toolkit/runApp";
@@ -80,8 +79,8 @@ export class _MyAppState extends State<MyApp> {
    * are filled. */
   counter = 0;
   readonly banner = new BannerAd(adUnitId);
-  /** Tells a screen reader what each action did. */
-  readonly announcer = new Announcer();
+  /** What the last action told a screen reader; each is said, even in the words of the one before. */
+  readonly announcement = new TextSlot();
   /** What this window showed before it was reloaded or restored by the system. */
   private readonly restored = restoredSession();
   /** Keeps what this window shows, for a reload or a restore by the system. */
@@ -126,7 +125,7 @@ export class _MyAppState extends State<MyApp> {
       if (transposed === undefined) return;
       this.widget.outputSlots[this.counter].text = transposed;
       this.widget.inputSlots[this.counter].text = chord;
-      this.announcer.say(`${spokenName(chord)} becomes ${spokenName(transposed)}`);
+      this.announcement.tell(`${spokenName(chord)} becomes ${spokenName(transposed)}`);
     });
   }
 
@@ -135,7 +134,7 @@ export class _MyAppState extends State<MyApp> {
     this.setState(() => {
       this.buttonsEnabled = this.counter !== this.widget.inputSlots.length - 1;
       if (this.buttonsEnabled) this.counter++;
-      else this.announcer.say(`${this.announcer.message}. All ${slotCount} chords entered`);
+      else this.announcement.tell(`${this.announcement.text}. All ${slotCount} chords entered`);
     });
   }
 
@@ -146,7 +145,7 @@ export class _MyAppState extends State<MyApp> {
       for (const slot of this.widget.outputSlots) slot.text = "";
       this.counter = 0;
       this.buttonsEnabled = true;
-      this.announcer.say("Cleared");
+      this.announcement.tell("Cleared");
     });
   }
 
@@ -186,7 +185,7 @@ export class _MyAppState extends State<MyApp> {
     const keyName = spokenName(this.util.chordNames.get(key) ?? "");
     const now =
       outputs.length > 0 ? `; the chords are now ${outputs.map(spokenName).join(", ")}` : "";
-    this.announcer.say(`${which} ${keyName}${now}`);
+    this.announcement.tell(`${which} ${keyName}${now}`);
   }
 
   build() {
@@ -204,7 +203,7 @@ export class _MyAppState extends State<MyApp> {
           this.keyRow(),
           ...chordRowStarts.map((first) => this.chordRow(first)),
           this.clearButton(),
-          <Announcement announcer={this.announcer} />,
+          <Announcement slot={this.announcement} />,
         ),
         bottomBar: sizedBox("banner-box", place(bannerView)),
       }),

@@ -50,17 +50,18 @@ export function restoredSession(): Session {
  * nothing either, so that a reload never brings back an older screen, and a write that failed is
  * not taken for written. */
 export function sessionWriter(): (session: Session) => void {
-  let written: Session | undefined;
-  return function saveSession(session) {
-    if (written && sameSession(written, session)) return;
-    const { inputKey, outputKey, chords } = session;
+  /** The keys and chords last written, as one text. */
+  let written: string | undefined;
+  return function saveSession({ inputKey, outputKey, chords }) {
+    const kept = `${inputKey} ${outputKey} ${chords}`;
+    if (kept === written) return;
     const notes = chords.map((chord) => util.chordNumbers.get(chord));
     try {
       sessionStorage.setItem(
         storageKey,
         JSON.stringify({ version: sessionVersion, inputKey, outputKey, chords: notes }),
       );
-      written = { inputKey, outputKey, chords: [...chords] };
+      written = kept;
     } catch {
       // Storage is off or full. A copy that is not this one would be older: it goes.
       written = undefined;
@@ -71,14 +72,4 @@ export function sessionWriter(): (session: Session) => void {
       }
     }
   };
-}
-
-/** Whether two sessions keep the same keys and chords. */
-function sameSession(one: Session, other: Session): boolean {
-  return (
-    one.inputKey === other.inputKey &&
-    one.outputKey === other.outputKey &&
-    one.chords.length === other.chords.length &&
-    one.chords.every((chord, i) => chord === other.chords[i])
-  );
 }

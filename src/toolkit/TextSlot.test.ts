@@ -14,4 +14,14 @@ describe("TextSlot", () => {
     slot.text = "C";
     expect(heard).toEqual(["E♭"]);
   });
+
+  it("tells its listeners of a text told to it, even the text it holds", () => {
+    const slot = new TextSlot();
+    const heard: string[] = [];
+    slot.listen((text) => heard.push(text));
+    slot.tell("Cleared");
+    slot.tell("Cleared");
+    slot.text = "Cleared";
+    expect([slot.text, heard]).toEqual(["Cleared", ["Cleared", "Cleared"]]);
+  });
 });

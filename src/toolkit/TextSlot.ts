@@ -1,4 +1,5 @@
-/** Holds one line of text, read and replaced whole, and tells its listeners of every change. */
+/** Holds one line of text, read and replaced whole, and tells its listeners of every change; `tell`
+ * tells them of a text even when it is the one held, as a message said again. */
 export class TextSlot {
   private current = "";
   private readonly listeners = new Set<(text: string) => void>();
@@ -8,12 +9,16 @@ export class TextSlot {
   }
 
   set text(value: string) {
-    if (value === this.current) return;
-    this.current = value;
-    for (const listener of this.listeners) listener(value);
+    if (value !== this.current) this.tell(value);
   }
 
-  /** Calls `listener` with each changed text until the returned function is called. */
+  /** Makes `text` the slot's text and tells every listener, even of the text it already held. */
+  tell(text: string): void {
+    this.current = text;
+    for (const listener of this.listeners) listener(text);
+  }
+
+  /** Calls `listener` with each text told until the returned function is called. */
   listen(listener: (text: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

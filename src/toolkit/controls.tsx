@@ -2,7 +2,6 @@ import { Component, createRef, type ComponentChildren } from "preact";
 import { boxed, type BoxSettings } from "./box";
 import { colourClass, type Colour } from "./color";
 import { pressHandlers } from "./press";
-import type { Announcer } from "./Announcer";
 import type { TextSlot } from "./TextSlot";
 import { sameSettings } from "./widget";
 import "./toolkit.css";
@@ -225,13 +224,12 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
   }
 }
 
-/** Says each message of `announcer` politely to assistive technology, at once, showing nothing and
- * moving no focus. A message the same as the text shown ends in a no-break space, which is not
- * spoken, so that it changes and is said again. The message changes the text of the region's one
- * text node, which costs the browser least; where a page-translation tool has replaced that text
- * with elements of its own, the region's whole text is set anew, so that it is said right there
- * too. */
-export class Announcement extends Component<{ announcer: Announcer }> {
+/** Says each text told to `slot` politely to assistive technology, at once, showing nothing and
+ * moving no focus. A text the same as the one shown ends in a no-break space, which is not spoken,
+ * so that it changes and is said again. The text changes the region's one text node, which costs
+ * the browser least; where a page-translation tool has replaced that text with elements of its own,
+ * the region's whole text is set anew, so that it is said right there too. */
+export class Announcement extends Component<{ slot: TextSlot }> {
   private readonly region = createRef<HTMLDivElement>();
   private shown = "";
   private stopListening?: () => void;
@@ -240,8 +238,8 @@ export class Announcement extends Component<{ announcer: Announcer }> {
     this.listen();
   }
 
-  shouldComponentUpdate(next: { announcer: Announcer }) {
-    return next.announcer !== this.props.announcer;
+  shouldComponentUpdate(next: { slot: TextSlot }) {
+    return next.slot !== this.props.slot;
   }
 
   componentDidUpdate() {
@@ -254,15 +252,16 @@ export class Announcement extends Component<{ announcer: Announcer }> {
 
   private listen() {
     this.stopListening?.();
-    this.stopListening = this.props.announcer.listen((message) => this.say(message));
+    this.stopListening = this.props.slot.listen((message) => this.say(message));
   }
 
   private say(message: string) {
     this.shown = message === this.shown ? `${message}\u00a0` : message;
     const region = this.region.current!;
     const text = region.firstChild;
-    if (text?.nodeType === Node.TEXT_NODE && text === region.lastChild) text.nodeValue = this.shown;
-    else region.textContent = this.shown;
+    if (text && text === region.lastChild && text.nodeType === Node.TEXT_NODE) {
+      text.nodeValue = this.shown;
+    } else region.textContent = this.shown;
   }
 
   render() {
