@@ -9,12 +9,17 @@ describe("Announcement", () => {
     render(<Announcement slot={spoken} />);
     const region = screen.getByRole("status");
     const said = [region.textContent];
+    const textNodes = new Set<Node | null>();
     for (const message of ["Cleared", "Cleared", "Cleared", "Input key D", "Cleared"]) {
       spoken.tell(message);
       said.push(region.textContent);
+      textNodes.add(region.firstChild);
     }
     // A no-break space, which is not spoken, tells a message from the same one said just before.
     expect(said).toEqual(["", "Cleared", "Cleared\u00a0", "Cleared", "Input key D", "Cleared"]);
+    // Each message after the first changes the text of the one node that holds it: no node is made
+    // or removed, which would lay the page out again.
+    expect(textNodes.size).toBe(1);
   });
 
   it("says the texts of the newest slot it is given, and of no other", () => {
@@ -33,8 +38,10 @@ describe("Announcement", () => {
     render(<Announcement slot={spoken} />);
     const region = screen.getByRole("status");
     spoken.tell("C becomes D");
+    // Such a tool may keep a text node of its own before the words it wraps.
     region.replaceChildren(
-      Object.assign(document.createElement("font"), { textContent: "C devient D" }),
+      "C ",
+      Object.assign(document.createElement("font"), { textContent: "devient D" }),
     );
     spoken.tell("Cleared");
     expect(region.innerHTML).toBe("Cleared");

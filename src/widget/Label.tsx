@@ -3,9 +3,10 @@ import { Text } from "../toolkit/controls";
 import { StatelessWidget } from "../toolkit/widget";
 import "./Label.css";
 
-/** The id of the caption that shows `caption`, by which the control it names refers to it. */
+/** The id of the caption that shows `caption`, by which the control it names refers to it: the
+ * caption without its spaces, which would split a reference to it in two. */
 export function captionId(caption: string): string {
-  return `caption-${caption.toLowerCase().replaceAll(" ", "-")}`;
+  return `caption-${caption.replaceAll(" ", "")}`;
 }
 
 /** A fixed caption, centred in an equal share of its row. It names the control that refers to it by
