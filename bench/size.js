@@ -22,8 +22,8 @@ export async function firstLoadBytes(siteDir = "dist") {
 export const firstLoadTarget = 8 * 1024;
 
 /** What `npm test` allows: 13.5 KB, raised from 13 KB when the first load had grown to 13,249 bytes
- * (12.94 KB); with the screen's wake lock and an open window's asks for a new version it is 13,597
- * bytes, which leaves 227 bytes. A feature that needs more bytes than are left raises this one
+ * (12.94 KB); with the screen's wake lock and an open window's asks for a new version it is 13,587
+ * bytes, which leaves 237 bytes. A feature that needs more bytes than are left raises this one
  * number and says why in docs/performance.md. It is
  * above the target because the view library alone takes 4.5 KB and the prerendered first screen
  * 0.8 KB; each finger's own tap, the announcements and the keyboard's rows take 0.7 KB more, and
