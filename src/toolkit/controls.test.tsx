@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { Announcement } from "./controls";
+import { Announcement, Text } from "./controls";
 import { TextSlot } from "./TextSlot";
 
 describe("Announcement", () => {
@@ -33,17 +33,32 @@ describe("Announcement", () => {
     expect(() => newest.tell("Cleared")).not.toThrow();
   });
 
-  it("says a message right after a translation tool replaced the text it showed", () => {
+  const font = (text: string) =>
+    Object.assign(document.createElement("font"), { textContent: text });
+  // A tool wraps the words it translates, and may keep a text node of its own before them.
+  it.each([
+    ["in one wrapper", () => [font("C devient D")]],
+    ["after a text of its own", () => ["C ", font("devient D")]],
+  ])("says a message right after a translation tool replaced the text it showed %s", (_, shown) => {
     const spoken = new TextSlot();
     render(<Announcement slot={spoken} />);
     const region = screen.getByRole("status");
     spoken.tell("C becomes D");
-    // Such a tool may keep a text node of its own before the words it wraps.
-    region.replaceChildren(
-      "C ",
-      Object.assign(document.createElement("font"), { textContent: "devient D" }),
-    );
+    region.replaceChildren(...shown());
     spoken.tell("Cleared");
     expect(region.innerHTML).toBe("Cleared");
+  });
+});
+
+describe("Text", () => {
+  it("is read as it stands where it names no control, and only as that name where it does", () => {
+    render(
+      <>
+        <Text text="Capo 2" style={{}} />
+        <Text text="Input Key" style={{}} nameId="caption" />
+      </>,
+    );
+    expect(screen.getByText("Capo 2").closest("[aria-hidden]")).toBeNull();
+    expect(screen.getByText("Input Key").closest("[aria-hidden]")).not.toBeNull();
   });
 });
