@@ -52,7 +52,10 @@ let wakeLock;
 /** Keeps the screen on while chords are shown, as the app does, or lets it dim. */
 function keepScreenOn(/** @type {boolean} */ wanted) {
   if (wanted && !wakeLock) {
-    navigator.wakeLock.request("screen").then((lock) => (wakeLock = lock));
+    navigator.wakeLock.request("screen").then(
+      (lock) => (wakeLock = lock),
+      () => {},
+    );
   } else if (!wanted && wakeLock) {
     wakeLock.release();
     wakeLock = undefined;

@@ -3,8 +3,8 @@
 import { cp, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, preview, type Plugin } from "vite";
-import { keepingNodeEnv } from "../scripts/site.js";
+import type { Plugin } from "vite";
+import { buildSite, serveSite } from "../scripts/site.js";
 
 /** The title of the next version's page, by which it is told from the first. */
 export const nextVersionTitle = "Chord Transposer 2";
@@ -16,15 +16,9 @@ export async function servedCopy(folder = "") {
   const site = await mkdtemp(join(tmpdir(), "site-"));
   await cp("dist", join(site, folder), { recursive: true });
   for (const file of ["404.html", "_headers"]) await cp(join("dist", file), join(site, file));
-  const server = await keepingNodeEnv(() =>
-    preview({
-      build: { outDir: site },
-      preview: { host: "127.0.0.1", port: 0 },
-      logLevel: "silent",
-    }),
-  );
+  const server = await serveSite({ outDir: site });
   return {
-    address: server.resolvedUrls!.local[0],
+    address: server.address,
     async publishNextVersion() {
       const nextVersion = await mkdtemp(join(tmpdir(), "next-"));
       const retitle: Plugin = {
@@ -33,16 +27,14 @@ export async function servedCopy(folder = "") {
           html.replace("<title>Chord Transposer", `<title>${nextVersionTitle}`),
       };
       try {
-        await keepingNodeEnv(() =>
-          build({ logLevel: "silent", build: { outDir: nextVersion }, plugins: [retitle] }),
-        );
+        await buildSite(nextVersion, [retitle]);
         await cp(nextVersion, join(site, folder), { recursive: true });
       } finally {
         await rm(nextVersion, { recursive: true });
       }
     },
     async stop() {
-      await new Promise((resolve) => server.httpServer.close(resolve));
+      await server.stop();
       await rm(site, { recursive: true });
     },
   };

@@ -15,9 +15,11 @@ export async function keepingNodeEnv(vite) {
   }
 }
 
-/** Builds the site into `outDir`. */
-export function buildSite(outDir = "dist") {
-  return keepingNodeEnv(() => build({ logLevel: "warn", build: { outDir } }));
+/** Builds the site into `outDir`, with any further build `plugins`.
+ * @param {string} [outDir]
+ * @param {import("vite").Plugin[]} [plugins] */
+export function buildSite(outDir = "dist", plugins = []) {
+  return keepingNodeEnv(() => build({ logLevel: "warn", build: { outDir }, plugins }));
 }
 
 /** Serves the site built in `outDir` on 127.0.0.1, with any further preview-server `plugins`;
