@@ -23,7 +23,8 @@ export default defineConfig<{ engine: EngineName }>({
     launchOptions,
   },
   // Chromium runs every test. Firefox and WebKit run the main paths, written once for all engines,
-  // the history tests that need no going back and the check of their own screenshots; Firefox the
+  // the returns through reloads and the history, the random run and the check of their own
+  // screenshots; Firefox the
   // high-contrast theme, several fingers at once and a window sent to the back as well. WebKitGTK
   // has no forced colours ((forced-colors: active) never matches, not even in GTK's high-contrast
   // theme), and its driver has one pointer, which it turns into a mouse.
@@ -34,6 +35,8 @@ export default defineConfig<{ engine: EngineName }>({
       testMatch: [
         "everyEngine.test.ts",
         "history.test.ts",
+        "bfcache.test.ts",
+        "random.test.ts",
         "screenshots.test.ts",
         "contrast.test.ts",
         "touch.test.ts",
@@ -43,7 +46,13 @@ export default defineConfig<{ engine: EngineName }>({
     },
     {
       name: "webkit",
-      testMatch: ["everyEngine.test.ts", "history.test.ts", "screenshots.test.ts"],
+      testMatch: [
+        "everyEngine.test.ts",
+        "history.test.ts",
+        "bfcache.test.ts",
+        "random.test.ts",
+        "screenshots.test.ts",
+      ],
       use: { engine: "webkit" },
     },
   ],

@@ -3,6 +3,7 @@
 // an app does when the phone shows another (Firefox; Playwright keeps every page of Chromium visible).
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, row, type Action } from "../src/testing/model";
+import { isMarkedPage, markPage, otherPage } from "./comingBack";
 import { nextVersionTitle, servedCopy } from "./deploy";
 import { expect, playOnScreen, test } from "./fixture";
 
@@ -10,8 +11,6 @@ declare global {
   interface Window {
     /** The screen wake locks granted to the page, as `watchWakeLocks` sees them. */
     grantedWakeLocks?: WakeLockSentinel[];
-    /** Whether the page's latest show was a restore from the back-forward cache. */
-    restoredFromCache?: boolean;
   }
 }
 
@@ -67,17 +66,17 @@ test("keeps the screen on again when the window comes back to the front", async 
 test("keeps the screen on again when the window comes back from the back-forward cache", async ({
   app,
 }) => {
-  test.skip(app.engine !== "firefox", "Playwright turns Chromium's back-forward cache off");
+  test.skip(app.engine !== "firefox", "only Firefox lets the lock go silently in its cache");
   await app.open();
+  // The service worker's first claim of its pages evicts them from the cache, so it comes first.
+  await app.controlled();
   await app.evaluate(watchWakeLocks);
-  await app.evaluate(() =>
-    addEventListener("pageshow", (event) => (window.restoredFromCache = event.persisted)),
-  );
   await app.tap("C");
   await expect.poll(() => heldWakeLocks(app)).toBe(1);
-  await app.open("/robots.txt");
-  await app.evaluate(() => history.back());
-  await expect.poll(() => app.evaluate(() => window.restoredFromCache)).toBe(true);
+  await markPage(app);
+  await app.open(otherPage);
+  await app.back();
+  expect(await isMarkedPage(app)).toBe(true);
   await expect.poll(() => heldWakeLocks(app)).toBe(1);
 });
 

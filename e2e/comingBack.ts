@@ -17,23 +17,41 @@ export async function openAndUse(app: AppScreen) {
   for (const action of lastUse) await playOnScreen(app, action);
 }
 
+/** The test model after `lastUse`. */
+export function modelOfLastUse() {
+  const model = new AppModel();
+  lastUse.forEach((action) => model.play(action));
+  return model;
+}
+
 /** Empties the window's session. */
 export const forgetSession = (app: AppScreen) => app.evaluate(() => sessionStorage.clear());
 
-/** Checks that the screen, its lists too, shows what `model` holds, and that a clear and taps on C
- * and G come out with the keys the lists show. */
+/** A page that is not the app. */
+export const otherPage = "about:blank";
+
+/** Marks the page shown, so that `isMarkedPage` tells it from a page loaded anew. */
+export const markPage = (app: AppScreen) =>
+  app.evaluate(() => void Object.assign(window, { markedPage: true }));
+
+/** Whether the page shown is the one `markPage` marked: after a return through the history, the
+ * page kept in the browser's back-forward cache rather than one loaded anew. */
+export const isMarkedPage = (app: AppScreen) => app.evaluate(() => "markedPage" in window);
+
+/** Checks that the screen, its lists too, shows what `model` holds, and that a tap on C, a clear and
+ * a tap on G come out as the model says: in the next pair, and with the keys the lists show. */
 export async function expectAsModel(app: AppScreen, model: AppModel) {
   expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
     boxes: model.boxes,
     keys: model.shownKeys,
   });
   for (const action of [
-    { kind: "clear" },
     { kind: "tap", chord: "C" },
+    { kind: "clear" },
     { kind: "tap", chord: "G" },
-  ]) {
-    await playOnScreen(app, action as Action);
-    model.play(action as Action);
+  ] as Action[]) {
+    await playOnScreen(app, action);
+    model.play(action);
+    expect(await app.boxes()).toEqual(model.boxes);
   }
-  expect(await app.boxes()).toEqual(model.boxes);
 }

@@ -104,6 +104,16 @@ export class AppScreen {
     return this.tab.reload();
   }
 
+  /** Goes back a page in the tab's history, as the browser's back button does. */
+  back() {
+    return this.tab.back();
+  }
+
+  /** Goes forward a page in the tab's history. */
+  forward() {
+    return this.tab.forward();
+  }
+
   /** Where the control of `role` named `name` stands, in CSS pixels of the viewport.
    * @returns {Promise<Rect>} */
   rectOf(/** @type {Role} */ role, /** @type {string} */ name) {

@@ -58,11 +58,19 @@ export async function chromiumTab(page, allowed = () => false) {
     const touchPoints = [...touching.values()];
     await (await devtools()).send("Input.dispatchTouchEvent", { type, touchPoints });
   };
+  /** Goes through the history by `go` and waits until the page it lands on has loaded. A page back
+   * from the back-forward cache fires no load event, which Playwright would wait for. */
+  const throughHistory = async (/** @type {() => Promise<unknown>} */ go) => {
+    await go();
+    await page.waitForFunction(() => document.readyState === "complete");
+  };
   return {
     engine: "chromium",
     page,
     goto: async (url) => void (await page.goto(url)),
     reload: async () => void (await page.reload()),
+    back: () => throughHistory(() => page.goBack({ waitUntil: "commit" })),
+    forward: () => throughHistory(() => page.goForward({ waitUntil: "commit" })),
     evaluate: (script, arg) => page.evaluate(script, /** @type {any} */ (arg)),
     resize: (width, height) => page.setViewportSize({ width, height }),
     tapAt: (x, y) => page.touchscreen.tap(x, y),

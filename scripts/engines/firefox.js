@@ -59,7 +59,8 @@ async function tabOn(context, page, close) {
   await resize(phone.viewport.width, phone.viewport.height);
   /** @type {string[]} */
   const problems = [];
-  let origin = "";
+  /** The origins of the addresses the tab has opened: the page's requests stay within them. */
+  const opened = new Set();
   /** The fingers that are down, by their numbers.
    * @type {Map<number, import("puppeteer-core").TouchHandle>} */
   const touching = new Map();
@@ -71,17 +72,51 @@ async function tabOn(context, page, close) {
   );
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.protocol.startsWith("http") && url.origin !== origin) {
+    if (url.protocol.startsWith("http") && !opened.has(url.origin)) {
       problems.push(`request: ${request.url()}`);
     }
   });
+  /** Leaves the page by `how` (an address to open, a reload, or a step through the history) and
+   * waits until another page, loaded anew or back from the back-forward cache, has loaded. The
+   * page's own script navigates: after a page has come back from Firefox's back-forward cache,
+   * Puppeteer's next navigation never resolves.
+   * @param {{ open: string } | { reload: true } | { historyStep: number }} how */
+  const navigate = async (how) => {
+    const departure = String(Math.random());
+    await page.evaluate(
+      (departure, how) => {
+        Object.assign(window, { tabDeparture: departure });
+        setTimeout(() => {
+          if ("open" in how) location.assign(how.open);
+          else if ("reload" in how) location.reload();
+          else history.go(how.historyStep);
+        });
+      },
+      departure,
+      how,
+    );
+    await page.waitForFunction(
+      (departure) =>
+        /** @type {{ tabDeparture?: string }} */ (window).tabDeparture !== departure &&
+        document.readyState === "complete",
+      { polling: 50 },
+      departure,
+    );
+  };
+  const openBeside = async () => {
+    const beside = await context.newPage();
+    await beside.bringToFront();
+    return tabOn(context, beside, () => beside.close());
+  };
   return {
     engine: "firefox",
     async goto(url) {
-      origin = new URL(url).origin;
-      await page.goto(url);
+      opened.add(new URL(url).origin);
+      await navigate({ open: url });
     },
-    reload: async () => void (await page.reload()),
+    reload: () => navigate({ reload: true }),
+    back: () => navigate({ historyStep: -1 }),
+    forward: () => navigate({ historyStep: 1 }),
     evaluate: (script, arg) => page.evaluate(/** @type {any} */ (script), arg),
     resize,
     tapAt: (x, y) => page.touchscreen.tap(x, y),
@@ -105,12 +140,15 @@ async function tabOn(context, page, close) {
       return (await page.$$(query)).length;
     },
     close,
-    async openBeside() {
-      const beside = await context.newPage();
-      await beside.bringToFront();
-      return tabOn(context, beside, () => beside.close());
-    },
+    openBeside,
     bringToFront: () => page.bringToFront(),
+    async hide() {
+      const beside = await openBeside();
+      return async () => {
+        await page.bringToFront();
+        await beside.close();
+      };
+    },
     async openHoldingBack(url, file) {
       /** @type {() => void} */
       let release = () => {};
@@ -120,7 +158,7 @@ async function tabOn(context, page, close) {
         if (new URL(request.url()).pathname.endsWith(`/${file}`)) await released;
         await request.continue();
       });
-      origin = new URL(url).origin;
+      opened.add(new URL(url).origin);
       // The page's load waits for the held files, so only its first paint is waited for.
       const loaded = page.goto(url);
       await page.waitForFunction(

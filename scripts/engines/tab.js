@@ -16,6 +16,9 @@
  *   pages of the same browser context)
  * @property {(url: string) => Promise<void>} goto opens the address and waits for its load event
  * @property {() => Promise<void>} reload reloads the page and waits for its load event
+ * @property {() => Promise<void>} back goes back a page in the tab's history and waits until that
+ *   page is shown, loaded anew or back from the browser's back-forward cache
+ * @property {() => Promise<void>} forward goes forward a page, as `back` goes back
  * @property {<T, A>(script: (arg: A) => T | Promise<T>, arg?: A) => Promise<T>} evaluate runs a
  *   self-contained function in the page with one argument that survives JSON, and returns its result
  * @property {(width: number, height: number) => Promise<void>} resize gives the viewport another
@@ -39,6 +42,9 @@
  *   of their own
  * @property {() => Promise<void>} [bringToFront] brings this tab back to the front of its window,
  *   where `openBeside` is
+ * @property {() => Promise<() => Promise<void>>} [hide] hides the page, as a phone hides the page of
+ *   an app it puts behind another, and resolves with a function that shows it again: in Firefox behind
+ *   another tab, in WebKit by minimising its window. Playwright keeps every page of Chromium visible
  * @property {(url: string, file: string) => Promise<() => Promise<void>>} [openHoldingBack] opens
  *   the address with the requests for the path `file` held back, and waits for the page's first
  *   paint; resolves with a function that lets them through and waits for the page's load event. In

@@ -115,6 +115,22 @@ export async function launch(slot = 0) {
           await send("POST", "/refresh");
           await loaded();
         },
+        async back() {
+          await keepProblems();
+          await send("POST", "/back");
+          await loaded();
+        },
+        async forward() {
+          await keepProblems();
+          await send("POST", "/forward");
+          await loaded();
+        },
+        // A minimised window's page is hidden; giving the window its size again shows it.
+        async hide() {
+          const { width, height } = await send("GET", "/window/rect");
+          await send("POST", "/window/minimize");
+          return () => resize(width, height);
+        },
         evaluate,
         resize,
         async tapAt(x, y) {

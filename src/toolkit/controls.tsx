@@ -184,6 +184,7 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 
   componentDidMount() {
     this.listen();
+    addEventListener("pagehide", this.keepText);
   }
 
   componentDidUpdate(previous: TextFieldProps) {
@@ -192,7 +193,14 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
 
   componentWillUnmount() {
     this.stopListening?.();
+    removeEventListener("pagehide", this.keepText);
   }
+
+  // WebKit empties a box marked autocomplete="off" that has no default text when its page comes
+  // back from the back-forward cache: while the page is away, the box's text is its default.
+  private readonly keepText = () => {
+    this.field.current!.defaultValue = this.props.slot.text;
+  };
 
   private listen() {
     this.stopListening?.();
