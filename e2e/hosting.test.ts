@@ -36,6 +36,7 @@ test("the preview sends the host's headers: the page's policy locked against fra
       "content-security-policy": `${policy}; frame-ancestors 'none'`,
       "x-content-type-options": "nosniff",
       "referrer-policy": "no-referrer",
+      "strict-transport-security": "max-age=63072000",
       "cache-control": caching,
     });
   }
