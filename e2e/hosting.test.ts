@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createHash } from "node:crypto";
@@ -35,10 +36,19 @@ test("the preview sends the host's headers: the page's policy locked against fra
       "content-security-policy": `${policy}; frame-ancestors 'none'`,
       "x-content-type-options": "nosniff",
       "referrer-policy": "no-referrer",
+      "strict-transport-security": "max-age=63072000",
       "cache-control": caching,
     });
   }
 });
+
+for (const site of ["dist", "dist-published"]) {
+  test(`the page built into ${site}/ declares its charset first in its head, before its policy`, async () => {
+    const page = await readFile(`${site}/index.html`, "utf8");
+    expect(page.match(/<head>\s*(<[^>]*>)/)?.[1]).toMatch(/^<meta charset="UTF-8"\s*\/?>$/);
+    expect(page.match(/<meta charset/g)).toHaveLength(1);
+  });
+}
 
 test.describe("framed by a page of another origin", () => {
   // The framing page's request for the app, and the browser's report that the app's policy refused

@@ -3,12 +3,10 @@ import { servedCopy } from "./deploy";
 import { expect, test } from "./fixture";
 
 test.describe("another path", () => {
-  // The browser logs the misses of the page itself, which are what these tests ask for, and,
-  // offline, the worker's try of the network before it answers with its own not-found page.
+  // The browser logs the misses of the page itself, which are what these tests ask for.
   test.use({
     expectedProblems: [
       "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
-      "console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED",
     ],
   });
 
@@ -60,6 +58,44 @@ test.describe("another path", () => {
       }
     });
   }
+
+  test("gives the not-found page the icon of the app's folder at any depth, online and offline", async ({
+    app,
+  }) => {
+    const { page } = app;
+    const site = await servedCopy("band/");
+    const home = `${site.address}band/`;
+    // What the page loaded besides itself: the responses, and from the console what failed to load,
+    // which is where a browser's guess of /favicon.ico shows.
+    let address = "";
+    const loads: string[] = [];
+    page.on("response", (response) => {
+      if (response.url() !== address) loads.push(`${response.status()} ${response.url()}`);
+    });
+    page.on("console", (message) => {
+      const { url } = message.location();
+      if (message.text().startsWith("Failed to load resource") && url !== address) {
+        loads.push(`failed ${url}`);
+      }
+    });
+    try {
+      await app.open(home);
+      await app.controlled();
+      for (const offline of [false, true]) {
+        await page.context().setOffline(offline);
+        for (const mistyped of ["index.htm", "x/y"]) {
+          address = `${home}${mistyped}`;
+          loads.length = 0;
+          await app.open(address);
+          await expect
+            .poll(() => loads, `${mistyped}, offline: ${offline}`)
+            .toEqual([`200 ${home}icon.svg`]);
+        }
+      }
+    } finally {
+      await site.stop();
+    }
+  });
 });
 
 test.describe("a mistyped address on a first visit, before the app's worker is installed", () => {

@@ -66,7 +66,8 @@ export const earlyInputScript = inlineScript("src/toolkit/recordEarlyInput.inlin
  * for browsers older than the supported ones too, as old as the first to know ES2015. */
 export const cannotRunScript = inlineScript("src/toolkit/showCannotRunNotice.inline.js", "es2015");
 
-/** Leads the not-found page's link to the app's own address; runs at the end of that page. */
+/** Gives the not-found page the app's icon and leads its link to the app's own address; runs at
+ * the end of that page. */
 export const notFoundScript = inlineScript("src/notFoundLink.inline.js");
 
 /** Shows this window's saved session on the prerendered screen and hands it to the app; runs right

@@ -7,13 +7,14 @@ import type { Plugin } from "vite";
 const headersFileName = "_headers";
 
 /** The headers for the built site: the site's policy, locked against framing; no type sniffing and
- * no referrer; hashed assets cached for good, and the page and the service worker never kept
- * without asking the host. */
+ * no referrer; HTTPS only for two years on the site's own host; hashed assets cached for good, and
+ * the page and the service worker never kept without asking the host. */
 function siteHeaders(policy: string): string {
   const security = [
     `Content-Security-Policy: ${policy}; frame-ancestors 'none'`,
     "X-Content-Type-Options: nosniff",
     "Referrer-Policy: no-referrer",
+    "Strict-Transport-Security: max-age=63072000",
   ];
   const forGood = ["Cache-Control: public, max-age=31536000, immutable"];
   const askFirst = ["Cache-Control: no-cache"];

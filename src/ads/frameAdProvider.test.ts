@@ -41,11 +41,23 @@ describe("the ad server's provider", () => {
       expect(() => frameAdProvider(template).pagePolicy()).toThrow(/must be an http\(s\) address/),
   );
 
-  it("declares the origin of a plain http address too", () => {
-    expect(frameAdProvider("http://127.0.0.1:8080/ad?u={unit}").pagePolicy().frameOrigins).toEqual([
-      "http://127.0.0.1:8080",
-    ]);
-  });
+  it.each(["http://127.0.0.1:8080", "http://localhost:8080", "http://[::1]:8080"])(
+    "declares the origin %s of a plain http address on the local machine, for testing",
+    (origin) =>
+      expect(frameAdProvider(`${origin}/ad?u={unit}`).pagePolicy().frameOrigins).toEqual([origin]),
+  );
+
+  it.each([
+    "http://ads.example/tag?u={unit}",
+    "http://localhost.ads.example/tag",
+    "HTTP://ads.example/",
+  ])(
+    "refuses to declare the plain http address %s of another machine, whose creatives an HTTPS site blocks, which stops the build",
+    (template) =>
+      expect(() => frameAdProvider(template).pagePolicy()).toThrow(
+        /blocks its http creatives as mixed content/,
+      ),
+  );
 
   it("shows the ad in a titled frame of the banner's size that runs script, opens windows and sends no referrer", () => {
     vi.useFakeTimers();

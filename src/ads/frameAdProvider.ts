@@ -45,8 +45,13 @@ export function frameAdProvider(template: string): AdProvider {
   };
 }
 
+/** The hosts of the local machine, where an ad server for testing may answer over plain http:
+ * browsers take them for secure, so an HTTPS site may frame them. */
+const localHosts = ["localhost", "127.0.0.1", "[::1]"];
+
 /** The origin of the ad server's pages for the iframe tag `template`; a template that is not an
- * http(s) address throws, which stops the build that writes the page's policy. */
+ * http(s) address, or an http one off the local machine, throws, which stops the build that writes
+ * the page's policy. */
 function adServerOrigin(template: string): string {
   let address: URL | undefined;
   try {
@@ -56,6 +61,13 @@ function adServerOrigin(template: string): string {
   }
   if (!address || !["https:", "http:"].includes(address.protocol)) {
     throw new Error(`The ad server's iframe tag must be an http(s) address, not "${template}"`);
+  }
+  if (address.protocol === "http:" && !localHosts.includes(address.hostname)) {
+    throw new Error(
+      `The ad server's iframe tag must be an https address, not "${template}": on an HTTPS site, ` +
+        "the browser blocks its http creatives as mixed content and the house banner stays " +
+        "(only an ad server on this machine, for testing, may be http)",
+    );
   }
   return address.origin;
 }
