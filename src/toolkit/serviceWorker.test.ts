@@ -96,6 +96,53 @@ describe("registerServiceWorker", () => {
     expect(worker.asks).toBe(2);
   });
 
+  const minute = 60 * 1000;
+  const hour = 60 * minute;
+
+  /** Hides the window for `time`, sets the phone's clock by `clockChange` and brings the window
+   * back to the front. */
+  function hiddenFor(time: number, clockChange = 0) {
+    showWindow(false);
+    vi.advanceTimersByTime(time);
+    vi.setSystemTime(Date.now() + clockChange);
+    showWindow(true);
+  }
+
+  it.each([
+    ["set back three hours", [[10 * minute, -3 * hour]]],
+    [
+      "set two days ahead and then right",
+      [
+        [0, 2 * 24 * hour],
+        [10 * minute, -2 * 24 * hour],
+      ],
+    ],
+  ])(
+    "asks at each return and every few minutes in front after the phone's clock is %s",
+    async (_, returns) => {
+      registerServiceWorker("./sw.js");
+      await loaded();
+      hiddenFor(0);
+      for (const [time, clockChange] of returns) {
+        const asks = worker.asks;
+        hiddenFor(time, clockChange);
+        expect(worker.asks).toBe(asks + 1);
+      }
+      vi.advanceTimersByTime(updateCheckInterval);
+      expect(worker.asks).toBe(returns.length + 2);
+      hiddenFor(minute);
+      expect(worker.asks).toBe(returns.length + 2);
+    },
+  );
+
+  it("asks at the return after the phone slept, however little its monotonic clock moved", async () => {
+    registerServiceWorker("./sw.js");
+    await loaded();
+    hiddenFor(0);
+    hiddenFor(0, hour);
+    expect(worker.asks).toBe(2);
+  });
+
   it.each([
     ["the site's data is blocked", { cookieEnabled: false, serviceWorker: {} }],
     ["the browser has no service workers", { cookieEnabled: true }],

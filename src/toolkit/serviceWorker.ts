@@ -15,12 +15,15 @@ export function registerServiceWorker(url: string): void {
     // eslint-disable-next-line compat/compat -- checked above: an Android WebView may have none
     const registration = await navigator.serviceWorker.register(url).catch(() => undefined);
     if (!registration) return;
-    let askedAt = -Infinity;
+    let asked: { monotonic: number; wall: number } | undefined;
     const askForUpdate = () => {
-      if (document.visibilityState !== "visible" || Date.now() - askedAt < updateCheckInterval) {
-        return;
-      }
-      askedAt = Date.now();
+      if (document.visibilityState !== "visible") return;
+      const now = { monotonic: performance.now(), wall: Date.now() };
+      // The page's monotonic clock never goes back, whatever the phone's clock is set to; but it may
+      // stand still while the phone sleeps, which the wall clock counts.
+      const since = asked && Math.max(now.monotonic - asked.monotonic, now.wall - asked.wall);
+      if (since !== undefined && since < updateCheckInterval) return;
+      asked = now;
       registration.update().catch(() => {});
     };
     document.addEventListener("visibilitychange", askForUpdate);
