@@ -4,6 +4,8 @@ import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, type Action } from "../src/testing/model";
 import { expect, playOnScreen } from "./fixture";
 
+export { isMarkedPage, markPage, otherPage } from "./fixture";
+
 /** What each test does before it leaves the app: picks the keys D and E and taps A. */
 export const lastUse: Action[] = [
   { kind: "pick", list: "Input Key", key: 3 },
@@ -26,17 +28,6 @@ export function modelOfLastUse() {
 
 /** Empties the window's session. */
 export const forgetSession = (app: AppScreen) => app.evaluate(() => sessionStorage.clear());
-
-/** A page that is not the app. */
-export const otherPage = "about:blank";
-
-/** Marks the page shown, so that `isMarkedPage` tells it from a page loaded anew. */
-export const markPage = (app: AppScreen) =>
-  app.evaluate(() => void Object.assign(window, { markedPage: true }));
-
-/** Whether the page shown is the one `markPage` marked: after a return through the history, the
- * page kept in the browser's back-forward cache rather than one loaded anew. */
-export const isMarkedPage = (app: AppScreen) => app.evaluate(() => "markedPage" in window);
 
 /** Checks that the screen, its lists too, shows what `model` holds, and that a tap on C, a clear and
  * a tap on G come out as the model says: in the next pair, and with the keys the lists show. */

@@ -51,12 +51,31 @@ export const test = base.extend<
   },
 });
 
-/** Plays an action of the test model on the app's screen: a tap, a clear, a pick or a reload. */
-export function playOnScreen(app: AppScreen, action: Action) {
+/** A page that is not the app. */
+export const otherPage = "about:blank";
+
+/** Marks the page shown, so that `isMarkedPage` tells it from a page loaded anew. */
+export const markPage = (app: AppScreen) =>
+  app.evaluate(() => void Object.assign(window, { markedPage: true }));
+
+/** Whether the page shown is the one `markPage` marked: after a return through the history, the
+ * page kept in the browser's back-forward cache rather than one loaded anew. */
+export const isMarkedPage = (app: AppScreen) => app.evaluate(() => "markedPage" in window);
+
+/** Plays an action of the test model on the app's screen: a tap, a clear, a pick, or a step of the
+ * page's life (a reload, another page and back, the window hidden and shown where the engine's
+ * automation can hide it). */
+export async function playOnScreen(app: AppScreen, action: Action) {
   if (action.kind === "tap") return app.tap(action.chord);
   if (action.kind === "clear") return app.tap("clear");
   if (action.kind === "pick") return app.pick(action.list, action.key);
-  return app.reload();
+  if (action.kind === "reload") return app.reload();
+  if (action.kind === "leave") {
+    await app.open(otherPage);
+    return app.back();
+  }
+  const show = await app.tab.hide!();
+  await show();
 }
 
 export { expect };

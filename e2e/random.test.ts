@@ -1,32 +1,76 @@
 import fc from "fast-check";
-import { AppModel, modelStep, type Action } from "../src/testing/model";
+import { launchOptions } from "../scripts/engines/chromium.js";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
-import { expect, playOnScreen, test } from "./fixture";
+import { storageKey, type SavedSession } from "../src/session";
+import {
+  AppModel,
+  chordNames,
+  modelStep,
+  type Action,
+  type KeptScreen,
+  type Lifecycle,
+} from "../src/testing/model";
+import { expect, isMarkedPage, markPage, playOnScreen, test } from "./fixture";
 
-/** Plays `action` on the screen and checks the boxes, the lists and the chord buttons' colour
- * against `model`, which has played it already. */
-async function play(action: Action, app: AppScreen, model: AppModel) {
-  await playOnScreen(app, action);
-  const chordColours = await app.evaluate(() => [
-    ...new Set(
-      [...document.querySelectorAll("button")]
-        .filter((button) => button.textContent !== "clear")
-        .map((button) => getComputedStyle(button).backgroundColor),
-    ),
-  ]);
-  expect({ boxes: await app.boxes(), keys: await app.shownKeys(), chordColours }).toEqual({
-    boxes: model.boxes,
-    keys: model.shownKeys,
-    chordColours: [model.full ? "rgb(158, 158, 158)" : "rgb(255, 204, 128)"],
-  });
+// Playwright turns Chromium's back-forward cache off; a phone with memory to spare keeps it on. A
+// page in Chromium's cache is hidden and frozen, and resumed and shown as it comes back.
+test.use({
+  launchOptions: { ...launchOptions, ignoreDefaultArgs: ["--disable-back-forward-cache"] },
+});
+
+/** What a user and the page's own checks can see: the sixteen boxes, the keys the lists show, the
+ * chord buttons' colour, what the live region says and what the window keeps for a reload. */
+async function seen(app: AppScreen) {
+  const { chordColours, said, saved } = await app.evaluate(
+    (storageKey) => ({
+      chordColours: [
+        ...new Set(
+          [...document.querySelectorAll("button")]
+            .filter((button) => button.textContent !== "clear")
+            .map((button) => getComputedStyle(button).backgroundColor),
+        ),
+      ],
+      said: document.querySelector('[role="status"]')!.textContent!.trim(),
+      saved: sessionStorage.getItem(storageKey),
+    }),
+    storageKey,
+  );
+  const session = saved ? (JSON.parse(saved) as SavedSession) : null;
+  const kept: KeptScreen | null = session && {
+    inputKey: session.inputKey,
+    outputKey: session.outputKey,
+    chords: session.chords.map((note) => chordNames[note - 1]),
+  };
+  return { boxes: await app.boxes(), keys: await app.shownKeys(), chordColours, said, kept };
 }
 
-// A reload here is the system ending the app in the background and bringing its window back. The
-// runs are few and short, as each step is a round trip to the browser; a failing one is shrunk to
-// the fewest steps that still fail.
-test("matches the test model through random taps, picks, clears and reloads", async ({ app }) => {
+/** What `seen` should see, by `model`. */
+const expected = (model: AppModel) => ({
+  boxes: model.boxes,
+  keys: model.shownKeys,
+  chordColours: [model.full ? "rgb(158, 158, 158)" : "rgb(255, 204, 128)"],
+  said: model.said,
+  kept: model.kept,
+});
+
+/** Plays `action` on the screen and checks what is seen against `model`, which has played it
+ * already. A page that came back from another loaded anew, rather than from the back-forward
+ * cache, is a reloaded one. */
+async function play(action: Action, app: AppScreen, model: AppModel) {
+  if (action.kind === "leave") await markPage(app);
+  await playOnScreen(app, action);
+  if (action.kind === "leave" && !(await isMarkedPage(app))) model.play({ kind: "reload" });
+  expect(await seen(app)).toEqual(expected(model));
+}
+
+// Each step is a round trip to the browser, so the runs are few and short, and a failing one is
+// reported as it failed, with its seed and its steps, rather than shrunk at length.
+test("matches the test model through random taps, picks, clears, reloads, other pages and hidden windows", async ({
+  app,
+}) => {
   test.slow();
-  const steps = fc.commands([modelStep(play, { reloads: true })], { maxCommands: 30, size: "max" });
+  const lifecycle: Lifecycle[] = app.tab.hide ? ["reload", "leave", "hide"] : ["reload", "leave"];
+  const steps = fc.commands([modelStep(play, lifecycle)], { maxCommands: 30, size: "max" });
   await fc.assert(
     fc.asyncProperty(steps, async (steps) => {
       await app.open();
@@ -34,6 +78,6 @@ test("matches the test model through random taps, picks, clears and reloads", as
       await app.reload();
       await fc.asyncModelRun(() => ({ model: new AppModel(), real: app }), steps);
     }),
-    { numRuns: 6 },
+    { numRuns: 6, endOnFailure: true },
   );
 });

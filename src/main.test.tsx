@@ -239,17 +239,19 @@ describe("the screen kept on", () => {
 });
 
 describe("chord entry against the test model", () => {
-  it("keeps a filled prefix, every output transposed, and the buttons off only when full", () => {
+  it("keeps a filled prefix, every output transposed, the buttons off only when full, and tells each action", () => {
     const play = (action: Action, { app, state }: ReturnType<typeof newEntry>, model: AppModel) => {
       playOnEntry(state, action);
       const { inputKey, outputKey, counter, buttonsEnabled } = state;
-      expect({ boxes: texts(app), inputKey, outputKey, counter, buttonsEnabled }).toEqual({
+      const said = state.announcement.text;
+      expect({ boxes: texts(app), inputKey, outputKey, counter, buttonsEnabled, said }).toEqual({
         boxes: model.boxes,
         ...model.entryState,
+        said: model.said,
       });
     };
     fc.assert(
-      fc.property(fc.commands([modelStep(play)], { maxCommands: 40 }), (steps) =>
+      fc.property(fc.commands([modelStep(play)], { maxCommands: 40, size: "max" }), (steps) =>
         fc.modelRun(() => ({ model: new AppModel(), real: newEntry() }), steps),
       ),
       { numRuns: 300 },

@@ -77,7 +77,7 @@ describe("a window's session", () => {
     };
     fc.assert(
       fc.property(
-        fc.commands([modelStep(play, { reloads: true })], { maxCommands: 30 }),
+        fc.commands([modelStep(play, ["reload"])], { maxCommands: 30, size: "max" }),
         (steps) => {
           sessionStorage.clear();
           delete globalThis.savedSession;

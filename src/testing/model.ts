@@ -53,13 +53,24 @@ export const workedExamples: [string, number, number, string][] = [
 /** The two key lists, by their captions. */
 export type KeyList = "Input Key" | "Output Key";
 
-/** One thing a user does: tap a chord button or "clear", pick a key, or reload the page (the
- * window's session keeps the screen through it). */
+/** What happens to the app's page in a phone's life: a reload (the system ending the app in the
+ * background and bringing its window back), going to another page and back through the history,
+ * or the window hidden behind another and shown again. None changes what the screen shows. */
+export type Lifecycle = "reload" | "leave" | "hide";
+
+/** One thing a user does (tap a chord button or "clear", pick a key) or a step of the page's life. */
 export type Action =
   | { kind: "tap"; chord: string }
   | { kind: "clear" }
   | { kind: "pick"; list: KeyList; key: number }
-  | { kind: "reload" };
+  | { kind: Lifecycle };
+
+/** The two keys as note numbers and the chords entered, which a window keeps for a reload. */
+export interface KeptScreen {
+  inputKey: number;
+  outputKey: number;
+  chords: string[];
+}
 
 /** What the app should hold and show after the actions played on it. */
 export class AppModel {
@@ -67,6 +78,10 @@ export class AppModel {
   readonly entered: string[] = [];
   inputKey = 1;
   outputKey = 1;
+  /** What the live region says: the words of the last action, none on a page loaded anew. */
+  said = "";
+  /** What the window keeps: nothing until the first action. */
+  kept: KeptScreen | null = null;
 
   /** Whether every box of a row is filled, and the chord buttons grey. */
   get full() {
@@ -74,10 +89,28 @@ export class AppModel {
   }
 
   play(action: Action) {
-    if (action.kind === "tap" && !this.full) this.entered.push(action.chord);
-    else if (action.kind === "clear") this.entered.length = 0;
-    else if (action.kind === "pick" && action.list === "Input Key") this.inputKey = action.key;
-    else if (action.kind === "pick") this.outputKey = action.key;
+    if (action.kind === "reload") this.said = "";
+    if (action.kind === "reload" || action.kind === "leave" || action.kind === "hide") return;
+    if (action.kind === "tap" && !this.full) {
+      this.entered.push(action.chord);
+      const becomes = `${spoken(action.chord)} becomes ${spoken(this.transposed(action.chord))}`;
+      this.said = this.full ? `${becomes}. All ${slotCount} chords entered` : becomes;
+    } else if (action.kind === "clear") {
+      this.entered.length = 0;
+      this.said = "Cleared";
+    } else if (action.kind === "pick") {
+      if (action.list === "Input Key") this.inputKey = action.key;
+      else this.outputKey = action.key;
+      const now = this.entered.map((chord) => spoken(this.transposed(chord))).join(", ");
+      const key = `${action.list === "Input Key" ? "Input" : "Output"} key ${spoken(chordNames[action.key - 1])}`;
+      this.said = now ? `${key}; the chords are now ${now}` : key;
+    }
+    this.kept = { inputKey: this.inputKey, outputKey: this.outputKey, chords: [...this.entered] };
+  }
+
+  /** The chord that `chord` becomes between the keys. */
+  private transposed(chord: string) {
+    return transposed(chord, this.inputKey, this.outputKey);
   }
 
   /** The two rows of boxes. */
@@ -102,8 +135,8 @@ export class AppModel {
   }
 }
 
-/** A random action, reloads among them only where `reloads` says. */
-function randomAction({ reloads }: { reloads: boolean }): fc.Arbitrary<Action> {
+/** A random action, the steps of the page's life among them only where `lifecycle` names them. */
+function randomAction(lifecycle: readonly Lifecycle[]): fc.Arbitrary<Action> {
   const list = fc.constantFrom<KeyList>("Input Key", "Output Key");
   const key = fc.integer({ min: 1, max: 12 });
   const actions: fc.WeightedArbitrary<Action>[] = [
@@ -114,7 +147,7 @@ function randomAction({ reloads }: { reloads: boolean }): fc.Arbitrary<Action> {
     { weight: 1, arbitrary: fc.constant({ kind: "clear" }) },
     { weight: 2, arbitrary: fc.record({ kind: fc.constant("pick"), list, key }) },
   ];
-  if (reloads) actions.push({ weight: 1, arbitrary: fc.constant({ kind: "reload" }) });
+  for (const kind of lifecycle) actions.push({ weight: 1, arbitrary: fc.constant({ kind }) });
   return fc.oneof(...actions);
 }
 
@@ -145,10 +178,11 @@ class Step<Real, Result> implements fc.ICommand<AppModel, Real, Result> {
 }
 
 /** A random action as a fast-check command, for `fc.commands`: run by `fc.modelRun` where `play`
- * returns nothing, by `fc.asyncModelRun` where it returns a promise; `reloads` adds reloads. */
+ * returns nothing, by `fc.asyncModelRun` where it returns a promise; `lifecycle` adds those steps of
+ * the page's life. */
 export function modelStep<Real, Result>(
   play: (action: Action, real: Real, model: AppModel) => Result,
-  { reloads = false } = {},
+  lifecycle: readonly Lifecycle[] = [],
 ) {
-  return randomAction({ reloads }).map((action) => new Step(action, play));
+  return randomAction(lifecycle).map((action) => new Step(action, play));
 }

@@ -1,6 +1,9 @@
-// Every property of the unit and the browser tests runs from one fixed seed, so that a run is
-// repeated exactly and a failure comes back as it was; fast-check prints the seed and the path of a
-// failure, which `fc.assert`'s `seed` and `path` replay.
+// Every property runs from a new seed, so that each run tries new cases. A failure prints its seed,
+// from which `FC_SEED=<seed> npm test` runs every property again.
 import fc from "fast-check";
 
-fc.configureGlobal({ seed: 11 });
+/** The environment of the test runner, Node, whose types the app's code does not take. */
+declare const process: { env: Record<string, string | undefined> };
+
+const seed = process.env.FC_SEED;
+if (seed) fc.configureGlobal({ seed: Number(seed) });
