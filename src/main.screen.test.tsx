@@ -1,10 +1,14 @@
 import { fireEvent, screen } from "@testing-library/preact";
+import fc from "fast-check";
+import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { adProvider } from "./adProvider";
-import { main } from "./main";
+import { _MyAppState, main, MyApp } from "./main";
 import { slotCount } from "./rows";
 import { settle } from "./testing/helpers";
-import { chordNames, row, rowsOf } from "./testing/model";
+import { AppModel, chordNames, modelStep, row, rowsOf, type Action } from "./testing/model";
+import { storageKey } from "./session";
+import { place } from "./toolkit/widget";
 import { Announcement, RaisedButton } from "./toolkit/controls";
 import { pressHandlers } from "./toolkit/press";
 import { _ChordButtonState } from "./widget/ChordButton";
@@ -36,6 +40,8 @@ const tap = async (name: string) => {
 };
 
 beforeEach(() => {
+  sessionStorage.clear();
+  delete globalThis.savedSession;
   vi.mocked(pressHandlers).mockClear();
   vi.stubEnv("VITE_AD_FRAME_URL", "https://ads.example/tag?unit={unit}");
   adServer.show.mockReset();
@@ -153,6 +159,7 @@ describe("main screen", () => {
 
   it("builds again only the controls whose settings an action changed", async () => {
     const builds = {
+      screen: vi.spyOn(_MyAppState.prototype, "build"),
       "text rows": vi.spyOn(TextRow.prototype, "build"),
       captions: vi.spyOn(Label.prototype, "build"),
       "key lists": vi.spyOn(_KeyDropDownlistState.prototype, "build"),
@@ -174,9 +181,11 @@ describe("main screen", () => {
     // The row's last chord turns the twelve chord buttons grey.
     expect(await counted(() => tap("C#"))).toEqual({
       ...none,
+      screen: 1,
       "chord buttons": 12,
       "raised buttons": 12,
     });
+    expect(await counted(() => tap("C#"))).toEqual(none);
     const pick = async () => {
       fireEvent.change(screen.getByRole("combobox", { name: "Input Key" }), {
         target: { value: "3" },
@@ -184,7 +193,67 @@ describe("main screen", () => {
       await settle();
     };
     expect(await counted(pick)).toEqual({ ...none, "key lists": 1 });
+    expect(await counted(() => tap("clear"))).toEqual({
+      ...none,
+      screen: 1,
+      "chord buttons": 12,
+      "raised buttons": 12,
+    });
+    expect(await counted(() => tap("clear"))).toEqual(none);
   });
+
+  it("shows after any actions what a full build of the same state shows", async () => {
+    /** What `node` shows: its element's name and attributes but the default texts of boxes, and
+     * its children but the live region's words; or its text. */
+    const shape = (node: Node): unknown => {
+      if (!(node instanceof Element)) return node.textContent;
+      const attributes = [...node.attributes]
+        .filter((attribute) => attribute.name !== "value")
+        .map((attribute) => `${attribute.name}=${attribute.value}`)
+        .sort();
+      const children = node.getAttribute("role") === "status" ? [] : [...node.childNodes];
+      return [node.tagName, ...attributes, children.map(shape)];
+    };
+    const screenIn = (root: HTMLElement) => ({
+      shape: shape(root),
+      boxes: [...root.querySelectorAll("input")].map((box) => box.value),
+      keys: [...root.querySelectorAll("select")].map((list) => list.value),
+    });
+    const play = async (action: Action, root: HTMLElement) => {
+      const button = (name: string) =>
+        [...root.querySelectorAll("button")].find((button) => button.textContent === name)!;
+      if (action.kind === "tap") fireEvent.click(button(action.chord));
+      else if (action.kind === "clear") fireEvent.click(button("clear"));
+      else if (action.kind === "pick") {
+        const [input, output] = root.querySelectorAll("select");
+        fireEvent.change(action.list === "Input Key" ? input : output, {
+          target: { value: String(action.key) },
+        });
+      }
+      await settle();
+      // The same state, built whole: a new app that this window's session brings back.
+      const { inputKey, outputKey, chords } = JSON.parse(sessionStorage.getItem(storageKey)!);
+      globalThis.savedSession = { inputKey, outputKey, chords };
+      const fresh = document.createElement("div");
+      render(place(new MyApp()), fresh);
+      expect(screenIn(root)).toEqual(screenIn(fresh));
+      render(null, fresh);
+    };
+    await fc.assert(
+      fc.asyncProperty(
+        fc.commands([modelStep(play)], { maxCommands: 30, size: "max" }),
+        async (steps) => {
+          sessionStorage.clear();
+          delete globalThis.savedSession;
+          const root = document.createElement("div");
+          render(place(new MyApp()), root);
+          await fc.asyncModelRun(() => ({ model: new AppModel(), real: root }), steps);
+          render(null, root);
+        },
+      ),
+      { numRuns: 10 },
+    );
+  }, 60_000);
 
   it("keeps one set of press handlers per button through every rebuild", async () => {
     main();

@@ -1,3 +1,5 @@
+import { noteRead } from "./widget";
+
 /** Holds one line of text, read and replaced whole, and tells its listeners of every change; `tell`
  * tells them of a text even when it is the one held, as a message said again. */
 export class TextSlot {
@@ -5,6 +7,7 @@ export class TextSlot {
   private readonly listeners = new Set<(text: string) => void>();
 
   get text(): string {
+    noteRead(this, "current");
     return this.current;
   }
 

@@ -2,6 +2,7 @@ import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { place, sameSettings, State, StatefulWidget, StatelessWidget, type Widget } from "./widget";
 import { settle } from "../testing/helpers";
+import { TextSlot } from "./TextSlot";
 
 /** Records every state made and every build, so tests can see what the layer kept. */
 const log: string[] = [];
@@ -132,27 +133,23 @@ describe("rebuilding", () => {
     expect(log).toEqual(["create", "init a", "build a 0"]);
   });
 
-  it("takes a plain object of the same values for the same setting, and any other object for a new one", () => {
+  it("takes plain data of the same values for the same setting, and any other object for a new one", () => {
     const built: string[] = [];
     class Boxed extends StatelessWidget {
-      constructor(readonly box: object) {
+      constructor(readonly box: { class: string; slots: TextSlot[] }) {
         super();
       }
       build() {
-        built.push(JSON.stringify(this.box));
+        built.push(this.box.class);
         return <span />;
       }
     }
-    const slots = [1, 2];
-    show(new Boxed({ class: "wide", slots }));
-    show(new Boxed({ class: "wide", slots }));
-    show(new Boxed({ class: "wide", slots: [...slots] }));
-    show(new Boxed({ class: "narrow", slots }));
-    expect(built).toEqual([
-      '{"class":"wide","slots":[1,2]}',
-      '{"class":"wide","slots":[1,2]}',
-      '{"class":"narrow","slots":[1,2]}',
-    ]);
+    const slot = new TextSlot();
+    show(new Boxed({ class: "wide", slots: [slot] }));
+    show(new Boxed({ class: "wide", slots: [slot] }));
+    show(new Boxed({ class: "wide", slots: [new TextSlot()] }));
+    show(new Boxed({ class: "narrow", slots: [slot] }));
+    expect(built).toEqual(["wide", "wide", "narrow"]);
   });
 
   it("builds a widget again only when one of its settings changed", async () => {
@@ -163,6 +160,59 @@ describe("rebuilding", () => {
     await settle();
     show(new Counter("b"));
     expect(log.slice(3)).toEqual(["build a 1", "build b 1"]);
+  });
+});
+
+/** A state whose build reads some of its fields: in a method, in a getter, in plain data, in a
+ * slot. */
+class ReaderState extends State<Reader> {
+  shown = "a";
+  unread = 0;
+  readonly list: string[] = [];
+  readonly box = { label: "x" };
+  readonly slot = new TextSlot();
+
+  get size() {
+    return this.list.length;
+  }
+
+  private label() {
+    return `${this.shown} ${this.box.label}`;
+  }
+
+  build() {
+    this.widget.builds++;
+    return <span>{`${this.label()} ${this.size}${this.slot.text}`}</span>;
+  }
+}
+
+class Reader extends StatefulWidget {
+  readonly made: ReaderState[] = [];
+  builds = 0;
+  createState() {
+    const state = new ReaderState();
+    this.made.push(state);
+    return state;
+  }
+}
+
+describe("a rebuild after setState", () => {
+  it.each<[string, (state: ReaderState) => void, boolean]>([
+    ["a field it read", (state) => (state.shown = "b"), true],
+    ["a field read in a method", (state) => (state.box.label = "y"), true],
+    ["an array read in a getter", (state) => state.list.push("c"), true],
+    ["the text of a slot it read", (state) => (state.slot.text = "!"), true],
+    ["a field it did not read", (state) => state.unread++, false],
+    ["a field it read, set to the same value", (state) => (state.shown = "a"), false],
+  ])("follows a change of %s", async (_, change, rebuilt) => {
+    const reader = new Reader();
+    show(reader);
+    const [state] = reader.made;
+    state.setState(() => change(state));
+    await settle();
+    expect(reader.builds).toBe(rebuilt ? 2 : 1);
+    const { shown, box, list, slot } = state;
+    expect(container.textContent).toBe(`${shown} ${box.label} ${list.length}${slot.text}`);
   });
 });
 

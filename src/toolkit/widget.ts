@@ -25,7 +25,8 @@ export abstract class State<W extends StatefulWidget> {
   /** Runs once, after the state is made and before its first build. */
   initState(): void {}
 
-  /** Runs `changes` at once, then asks for a rebuild; rebuilds asked for back to back are batched into one. */
+  /** Runs `changes` at once, then asks for a rebuild if they changed a field that the last build
+   * read; rebuilds asked for back to back are batched into one. */
   setState(changes: () => void): void {
     changes();
     rebuildRequests.get(this)?.();
@@ -58,27 +59,75 @@ function hostFor(widget: Widget): Host {
   return host;
 }
 
-/** Whether two sets of settings are the same: each setting the same value, or a plain object (such
- * as a box's settings) of the same values. Settings are set once and never changed, so the same
- * settings describe the same look. */
+/** Whether two sets of settings are the same: each setting the same value (`sameValue`). Settings
+ * are set once and never changed, so the same settings describe the same look. */
 export function sameSettings(before: object, after: object): boolean {
   const previous = before as Record<string, unknown>;
   const next = after as Record<string, unknown>;
-  for (const key in next) if (!sameSetting(previous[key], next[key])) return false;
+  for (const key in next) if (!sameValue(previous[key], next[key])) return false;
   for (const key in previous) if (!(key in next)) return false;
   return true;
 }
 
-function sameSetting(before: unknown, after: unknown): boolean {
-  return (
-    before === after ||
-    (isPlainObject(before) && isPlainObject(after) && sameSettings(before, after))
-  );
+/** Whether two values are the same: the same value, or plain data (arrays and plain objects, such as
+ * a box's settings) of the same values. Any other object is the same only as itself. */
+function sameValue(before: unknown, after: unknown): boolean {
+  if (Object.is(before, after)) return true;
+  if (Array.isArray(before) && Array.isArray(after)) {
+    return before.length === after.length && before.every((item, i) => sameValue(item, after[i]));
+  }
+  return isPlainObject(before) && isPlainObject(after) && sameSettings(before, after);
 }
 
 function isPlainObject(value: unknown): value is object {
   return (value as object | undefined)?.constructor === Object;
 }
+
+/** A copy of plain data, taken as a build reads it, for `sameValue` to tell later whether it
+ * changed; any other value as it is. */
+function copyOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyOf);
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyOf(item)]));
+}
+
+/** What a build read: each thing and key it read, and a copy of the value it had. */
+type Reads = { source: object; key: PropertyKey; value: unknown }[];
+
+/** The reads of the state's build that is running, if one is. */
+let reading: Reads | undefined;
+
+/** Notes that the build running now, if any, reads `source[key]`, so that it runs again once that
+ * has changed. A state's fields are noted by the toolkit itself; a holder of a value that changes
+ * in place, such as a `TextSlot`, notes its own. */
+export function noteRead(source: object, key: PropertyKey): void {
+  if (!reading || reading.some((read) => read.source === source && read.key === key)) return;
+  reading.push({ source, key, value: copyOf((source as Record<PropertyKey, unknown>)[key]) });
+}
+
+/** Runs `state`'s build, noting the state's own fields that it reads, in its methods and getters
+ * too. The widget is not noted: a new one comes through the host, which builds again where its
+ * settings changed. */
+function buildNoting(state: State<StatefulWidget>): { built: ComponentChild; reads: Reads } {
+  const noting = new Proxy(state, {
+    get(target, key, receiver) {
+      if (key !== "widget" && Object.hasOwn(target, key)) noteRead(target, key);
+      return Reflect.get(target, key, receiver);
+    },
+  });
+  const reads: Reads = (reading = []);
+  try {
+    return { built: state.build.call(noting), reads };
+  } finally {
+    reading = undefined;
+  }
+}
+
+/** Whether something that a build read has changed since. */
+const changedSince = (reads: Reads) =>
+  reads.some(
+    ({ source, key, value }) => !sameValue(value, (source as Record<PropertyKey, unknown>)[key]),
+  );
 
 function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
   return class extends Component<HostProps<StatelessWidget>> {
@@ -95,12 +144,16 @@ function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
 function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
   return class extends Component<HostProps<StatefulWidget>> {
     private readonly companion: State<StatefulWidget>;
+    /** What the state's last build read. */
+    private reads: Reads = [];
 
     constructor(props: HostProps<StatefulWidget>) {
       super(props);
       this.companion = props.widget.createState();
       this.companion.widget = props.widget;
-      rebuildRequests.set(this.companion, () => this.forceUpdate());
+      rebuildRequests.set(this.companion, () => {
+        if (changedSince(this.reads)) this.forceUpdate();
+      });
       this.companion.initState();
     }
 
@@ -119,7 +172,9 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       // A rebuild the state asked for skips shouldComponentUpdate, so the newest widget is taken
       // here, on every path to a build.
       this.companion.widget = props.widget;
-      return this.companion.build();
+      const { built, reads } = buildNoting(this.companion);
+      this.reads = reads;
+      return built;
     }
   };
 }
