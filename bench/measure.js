@@ -71,13 +71,15 @@ export async function fullScreenTime(browser, address) {
  * frame showing the one before is drawn, as two thumbs entering fast do. */
 export const paces = /** @type {const} */ (["human", "back to back"]);
 
-/** A page of `address` made ready for taps, loaded, with the centre of every button the taps land
- * on, and a timer of each tap from the finger's lift to just after the next frame
- * (`window.tapFrame`).
+/** A page of `address` made ready for taps, loaded, with the CPU slowed `slowdown` times, the
+ * centre of every button the taps land on, and a timer of each tap from the finger's lift to just
+ * after the next frame (`window.tapFrame`).
  * @param {Browser} browser
- * @param {string} address */
-async function openForTaps(browser, address) {
+ * @param {string} address
+ * @param {number} [slowdown] */
+async function openForTaps(browser, address, slowdown) {
   const opened = await openPage(browser, address, {
+    slowdown,
     setUp: () => {
       /** @type {number[]} */
       const frame = (window.tapFrame = []);
@@ -132,18 +134,19 @@ async function playTaps({ page, round, spots }, count, pace) {
   await page.waitForTimeout(150);
 }
 
-/** For `count` taps at `pace`: the time from the finger's lift, seen by a capture listener on
- * window, to just after the next frame, and, per tap, the main thread's script, style and layout
- * time and style passes from the DevTools protocol, with the page's DOM node count (after a
- * collection, so that nodes already let go of are not counted), and what the screen shows after
- * them (`screenState`). Nothing polls the page between taps, so that the figures hold only the
- * taps' own work.
+/** For `count` taps at `pace`, the CPU slowed `slowdown` times: the time from the finger's lift,
+ * seen by a capture listener on window, to just after the next frame, and, per tap, the main
+ * thread's script, style and layout time and style passes from the DevTools protocol, with the
+ * page's DOM node count (after a collection, so that nodes already let go of are not counted), and
+ * what the screen shows after them (`screenState`). Nothing polls the page between taps, so that
+ * the figures hold only the taps' own work.
  * @param {Browser} browser
  * @param {string} address
  * @param {number} count
- * @param {(typeof paces)[number]} pace */
-export async function tapCost(browser, address, count, pace) {
-  const opened = await openForTaps(browser, address);
+ * @param {(typeof paces)[number]} pace
+ * @param {number} [slowdown] */
+export async function tapCost(browser, address, count, pace, slowdown) {
+  const opened = await openForTaps(browser, address, slowdown);
   const { page, devtools, close } = opened;
   await devtools.send("Performance.enable");
   const metrics = async () => {

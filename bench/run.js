@@ -5,8 +5,9 @@
 // in plain ones (no shadows, no press effect). The run stops if a floor's screen differs from the
 // app's. Then Lighthouse on the app. Prints one table of figures and targets.
 //
-// The CPU is slowed through the DevTools protocol: 4x for the loads and the taps, 6x for the lost
-// taps, and not at all (1x) for memory, which counts bytes and nodes rather than time.
+// The CPU is slowed through the DevTools protocol: 4x for the loads and the taps, 20x for the taps
+// of the slowest phones, 6x for the lost taps, and not at all (1x) for memory, which counts bytes
+// and nodes rather than time.
 //
 // `node bench/run.js taps` measures the taps alone.
 import { cpus } from "node:os";
@@ -15,7 +16,7 @@ import { launchChromium } from "../scripts/browser.js";
 import { buildSite, serveSite } from "../scripts/site.js";
 import { saveFloorPages, serveFloorPages } from "./floor.js";
 import { lighthouseScores } from "./lighthouse.js";
-import { firstLoadBytes, firstLoadTarget } from "./size.js";
+import { firstLoadBudget, firstLoadBytes } from "./size.js";
 import {
   fullScreenTime,
   heapAndNodes,
@@ -77,7 +78,7 @@ function spread(/** @type {number[]} */ values, /** @type {(value: number) => st
 async function measureLoads() {
   const sizes = await firstLoadBytes(siteDir);
   const totalBytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
-  check(`First load, gzipped (${Object.keys(sizes).join(", ")})`, totalBytes, firstLoadTarget, kb);
+  check(`First load, gzipped (${Object.keys(sizes).join(", ")})`, totalBytes, firstLoadBudget, kb);
 
   // The loads take turns, so that the machine's load weighs on each figure alike.
   const appTimes = [];
@@ -118,10 +119,12 @@ const script = (/** @type {TapCost} */ cost) => cost.script;
 const frame = (/** @type {TapCost} */ cost) => median(cost.frame);
 const nodes = (/** @type {TapCost} */ cost) => cost.nodes;
 
-/** The app's targets beside each floor: work and script per tap, tap to the next frame, DOM nodes. */
+/** What the app promises beside each floor, as the most its figure may be of the floor's: work and
+ * script per tap, tap to the next frame, DOM nodes. Beside the plain floor, which draws no shadow and
+ * no press, the app's look costs style work that it does not promise to match. */
 const tapTargets = {
-  "same look": { work: 1.2, script: 1.3, frame: 1.1, nodes: 1.05 },
-  plain: { work: 1.5, script: 1.3, frame: 1.15, nodes: 1.1 },
+  "same look": { work: 1.1, script: 1.15, frame: 1.1, nodes: 1.05 },
+  plain: { script: 1.3, frame: 1.15, nodes: 1.1 },
 };
 
 /** Stops the run unless `floor` shows what the app shows, by `what`.
@@ -192,7 +195,7 @@ async function measureTaps() {
     check(
       `Press handled, from the dispatch of its events to the end of their microtasks, ${pace}, app ÷ same look`,
       median(pressRatios),
-      1.5,
+      1.2,
       times,
       spread(pressRatios, times),
     );
@@ -202,15 +205,60 @@ async function measureTaps() {
       const ratios = (/** @type {(cost: TapCost) => number} */ figure) =>
         costs.app.map((cost, i) => figure(cost) / figure(floorCosts[i]));
       for (const [label, figure, limit] of /** @type {const} */ ([
-        ["Main-thread work per tap (script + style + layout)", work, targets.work],
+        [
+          "Main-thread work per tap (script + style + layout)",
+          work,
+          "work" in targets && targets.work,
+        ],
         ["Script per tap", script, targets.script],
         ["Tap to the next frame showing it, median", frame, targets.frame],
         ["DOM nodes after a collection", nodes, targets.nodes],
       ])) {
+        if (!limit) continue;
         const each = ratios(figure);
         check(`${label}, ${pace}, app ÷ ${floor}`, median(each), limit, times, spread(each, times));
       }
     }
+  }
+}
+
+/** How much slower than the bench's phone the slowest phones still in use are. */
+const slowPhone = 20;
+const slowTaps = 90;
+
+/** The 95th percentile: the slowest twentieth's fastest. */
+const slowest = (/** @type {number[]} */ values) => percentile(values, 95);
+
+/** Taps on a slow phone at a human pace: from the finger's lift to the frame that shows the tap,
+ * the median and the slowest twentieth, for the app and the floors, the pages taking turns. */
+async function measureSlowPhone() {
+  /** @type {Record<keyof typeof tapPages, number[][]>} */
+  const frames = { app: [], "same look": [], plain: [] };
+  for (let i = 0; i < tapRounds; i++) {
+    for (const [name, address] of Object.entries(tapPages)) {
+      const cost = await tapCost(browser, address, slowTaps, "human", slowPhone);
+      frames[/** @type {keyof typeof tapPages} */ (name)].push(cost.frame);
+    }
+  }
+  for (const [name, rounds] of Object.entries(frames)) {
+    note(
+      `Tap to the frame showing it, CPU ${slowPhone}x, human, ${name}, ${slowTaps} taps × ${tapRounds}`,
+      `median ${spread(rounds.map(median), ms)}, 95th percentile ${spread(rounds.map(slowest), ms)}`,
+    );
+  }
+  for (const [label, figure, floor, limit] of /** @type {const} */ ([
+    ["median", median, "same look", 1.1],
+    ["95th percentile", slowest, "same look", 1.1],
+    ["95th percentile", slowest, "plain", 1.25],
+  ])) {
+    const each = frames.app.map((round, i) => figure(round) / figure(frames[floor][i]));
+    check(
+      `Tap to the frame showing it, CPU ${slowPhone}x, human, ${label}, app ÷ ${floor}`,
+      median(each),
+      limit,
+      times,
+      spread(each, times),
+    );
   }
 }
 
@@ -256,6 +304,7 @@ try {
   await expectFloorsDoTheAppsJob();
   if (!tapsOnly) await measureLoads();
   await measureTaps();
+  await measureSlowPhone();
   if (!tapsOnly) await measureMemoryAndLighthouse();
 } finally {
   await browser.close();
