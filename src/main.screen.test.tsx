@@ -9,7 +9,7 @@ import { settle } from "./testing/helpers";
 import { AppModel, chordNames, modelStep, row, rowsOf, type Action } from "./testing/model";
 import { storageKey } from "./session";
 import { place } from "./toolkit/widget";
-import { Announcement, RaisedButton } from "./toolkit/controls";
+import { Announcement } from "./toolkit/controls";
 import { pressHandlers } from "./toolkit/press";
 import { _ChordButtonState } from "./widget/ChordButton";
 import { _KeyDropDownlistState } from "./widget/KeyDropDownlist";
@@ -164,7 +164,6 @@ describe("main screen", () => {
       captions: vi.spyOn(Label.prototype, "build"),
       "key lists": vi.spyOn(_KeyDropDownlistState.prototype, "build"),
       "chord buttons": vi.spyOn(_ChordButtonState.prototype, "build"),
-      "raised buttons": vi.spyOn(RaisedButton.prototype, "render"),
       "live region": vi.spyOn(Announcement.prototype, "render"),
     };
     const counted = async (action: () => Promise<void>) => {
@@ -183,7 +182,6 @@ describe("main screen", () => {
       ...none,
       screen: 1,
       "chord buttons": 12,
-      "raised buttons": 12,
     });
     expect(await counted(() => tap("C#"))).toEqual(none);
     const pick = async () => {
@@ -197,7 +195,6 @@ describe("main screen", () => {
       ...none,
       screen: 1,
       "chord buttons": 12,
-      "raised buttons": 12,
     });
     expect(await counted(() => tap("clear"))).toEqual(none);
   });
@@ -255,11 +252,16 @@ describe("main screen", () => {
     );
   }, 60_000);
 
-  it("keeps one set of press handlers per button through every rebuild", async () => {
+  it("makes no new press handlers as it rebuilds the buttons", async () => {
     main();
-    const buttons = screen.getAllByRole("button").length;
-    for (const name of [...chordNames.slice(0, slotCount), "clear", "E"]) await tap(name);
-    expect(pressHandlers).toHaveBeenCalledTimes(buttons);
+    const handlerSets = () =>
+      new Set(vi.mocked(pressHandlers).mock.results.map((made) => made.value));
+    const round = [...chordNames.slice(0, slotCount), "clear"];
+    for (const name of round) await tap(name);
+    const made = handlerSets().size;
+    for (const name of [...round, ...round]) await tap(name);
+    expect(vi.mocked(pressHandlers).mock.calls.length).toBeGreaterThan(made);
+    expect(handlerSets().size).toBe(made);
   });
 
   it("hands the banner to the ad server once, and keeps its one view through rebuilds", async () => {

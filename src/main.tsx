@@ -5,7 +5,7 @@ import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
 import { restoredSession, sessionWriter } from "./session";
-import { Announcement, RaisedButton } from "./toolkit/controls";
+import { Announcement, raisedButton } from "./toolkit/controls";
 import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
 import { replayEarlyInput } from "./toolkit/earlyInput";
@@ -236,15 +236,12 @@ export class _MyAppState extends State<MyApp> {
 
   /** The button that empties both rows; it always takes presses. */
   private clearButton() {
-    return (
-      <RaisedButton
-        box={{ class: "clear-button" }}
-        background={SettingConfig.color1}
-        textColor={SettingConfig.color2}
-        onPress={this.onClear}
-      >
-        clear
-      </RaisedButton>
-    );
+    return raisedButton({
+      box: { class: "clear-button" },
+      background: SettingConfig.color1,
+      textColor: SettingConfig.color2,
+      onPress: this.onClear,
+      children: "clear",
+    });
   }
 }

@@ -3,7 +3,6 @@ import { boxed, type BoxSettings } from "./box";
 import { colourClass, type Colour } from "./color";
 import { pressHandlers } from "./press";
 import type { TextSlot } from "./TextSlot";
-import { sameSettings } from "./widget";
 import "./toolkit.css";
 
 /** The settings of a piece of text; what is left out is the toolkit's default. Its size comes from
@@ -95,34 +94,26 @@ interface RaisedButtonProps {
  * assistive technology that a press does nothing, without taking the button out of the page the way
  * the `disabled` attribute would; the style sheet fills the button by that mark, so markup that only
  * carries the mark looks dimmed too. A page-translation tool translates its text unless it is not
- * `translatable`. It is built again only when one of its settings changed, and keeps one set of
- * press handlers, which run the newest `onPress`. */
-export class RaisedButton extends Component<RaisedButtonProps> {
-  private readonly presses = pressHandlers(() => this.props.onPress());
-
-  shouldComponentUpdate(next: RaisedButtonProps) {
-    return !sameSettings(this.props, next);
-  }
-
-  render(props: RaisedButtonProps) {
-    const { background, dimmedBackground, textColor } = props;
-    const colours = [
-      colourClass("fill", background),
-      dimmedBackground === undefined ? undefined : colourClass("dimmed", dimmedBackground),
-      colourClass("ink", textColor),
-    ];
-    return (
-      <button
-        type="button"
-        class={boxed("raised-button", props.box, ...colours)}
-        aria-disabled={props.dimmed ? "true" : undefined}
-        translate={translation(props.translatable)}
-        {...this.presses}
-      >
-        {props.children}
-      </button>
-    );
-  }
+ * `translatable`. It is the button element itself, as the layout primitives are, so a rebuild walks
+ * no component for it. */
+export function raisedButton(props: RaisedButtonProps) {
+  const { background, dimmedBackground, textColor } = props;
+  const colours = [
+    colourClass("fill", background),
+    dimmedBackground === undefined ? undefined : colourClass("dimmed", dimmedBackground),
+    colourClass("ink", textColor),
+  ];
+  return (
+    <button
+      type="button"
+      class={boxed("raised-button", props.box, ...colours)}
+      aria-disabled={props.dimmed ? "true" : undefined}
+      translate={translation(props.translatable)}
+      {...pressHandlers(props.onPress)}
+    >
+      {props.children}
+    </button>
+  );
 }
 
 /** One entry of a drop-down list: a whole number shown as a caption in a style. */

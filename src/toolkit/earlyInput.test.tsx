@@ -3,7 +3,7 @@ import { Component, hydrate, render } from "preact";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Colors } from "./color";
-import { Dropdown, RaisedButton } from "./controls";
+import { Dropdown, raisedButton } from "./controls";
 import { replayEarlyInput } from "./earlyInput";
 import recorder from "./recordEarlyInput.inline.js?script";
 import cannotRunNotice from "./showCannotRunNotice.inline.js?script";
@@ -19,11 +19,11 @@ class OnePress extends Component<{ log: string[] }, { pressed: boolean }> {
       this.props.log.push("once");
       this.setState({ pressed: true });
     };
-    return (
-      <RaisedButton {...colours} onPress={this.state.pressed ? noop : press}>
-        once
-      </RaisedButton>
-    );
+    return raisedButton({
+      ...colours,
+      onPress: this.state.pressed ? noop : press,
+      children: "once",
+    });
   }
 }
 
@@ -33,11 +33,9 @@ function testScreen(log: string[]) {
   const items = [1, 2, 3].map((value) => ({ value, caption: `${value}`, style: {} }));
   return (
     <div>
-      {["A", "B"].map((name) => (
-        <RaisedButton key={name} {...colours} onPress={() => log.push(name)}>
-          {name}
-        </RaisedButton>
-      ))}
+      {["A", "B"].map((name) =>
+        raisedButton({ ...colours, onPress: () => log.push(name), children: name }),
+      )}
       <Dropdown
         labelledBy="list"
         items={items}

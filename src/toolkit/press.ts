@@ -16,6 +16,15 @@ let lastLift: { pointerId: number; button: EventTarget; alone: boolean } | undef
  * usual. A finger that slides off the button or starts a scroll presses nothing. The input made on
  * the prerendered screen comes here too, once the app has taken over (earlyInput.ts). */
 export function pressHandlers(onPress: () => void) {
+  let handlers = made.get(onPress);
+  if (!handlers) made.set(onPress, (handlers = newPressHandlers(onPress)));
+  return handlers;
+}
+
+/** The handlers made for each `onPress`, so that a rebuilt button keeps its handlers. */
+const made = new WeakMap<() => void, ReturnType<typeof newPressHandlers>>();
+
+function newPressHandlers(onPress: () => void) {
   return {
     onPointerDown(event: PointerEvent) {
       if (event.pointerType === "mouse") return;

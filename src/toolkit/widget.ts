@@ -74,7 +74,9 @@ export function sameSettings(before: object, after: object): boolean {
 function sameValue(before: unknown, after: unknown): boolean {
   if (Object.is(before, after)) return true;
   if (Array.isArray(before) && Array.isArray(after)) {
-    return before.length === after.length && before.every((item, i) => sameValue(item, after[i]));
+    if (before.length !== after.length) return false;
+    for (let i = 0; i < before.length; i++) if (!sameValue(before[i], after[i])) return false;
+    return true;
   }
   return isPlainObject(before) && isPlainObject(after) && sameSettings(before, after);
 }
@@ -101,33 +103,39 @@ let reading: Reads | undefined;
  * has changed. A state's fields are noted by the toolkit itself; a holder of a value that changes
  * in place, such as a `TextSlot`, notes its own. */
 export function noteRead(source: object, key: PropertyKey): void {
-  if (!reading || reading.some((read) => read.source === source && read.key === key)) return;
-  reading.push({ source, key, value: copyOf((source as Record<PropertyKey, unknown>)[key]) });
+  reading?.push({ source, key, value: copyOf((source as Record<PropertyKey, unknown>)[key]) });
 }
 
-/** Runs `state`'s build, noting the state's own fields that it reads, in its methods and getters
- * too. The widget is not noted: a new one comes through the host, which builds again where its
- * settings changed. */
-function buildNoting(state: State<StatefulWidget>): { built: ComponentChild; reads: Reads } {
-  const noting = new Proxy(state, {
+/** `state` as its build sees it: each of the state's own fields that the build reads, in its methods
+ * and getters too, is noted. The widget is not noted: a new one comes through the host, which builds
+ * again where its settings changed. */
+function noting(state: State<StatefulWidget>) {
+  return new Proxy(state, {
     get(target, key, receiver) {
       if (key !== "widget" && Object.hasOwn(target, key)) noteRead(target, key);
       return Reflect.get(target, key, receiver);
     },
   });
+}
+
+/** Runs the build of `state`, seen as `seen` (`noting`), and gives what it built and read. */
+function buildNoting(state: State<StatefulWidget>, seen: State<StatefulWidget>) {
   const reads: Reads = (reading = []);
   try {
-    return { built: state.build.call(noting), reads };
+    return { built: state.build.call(seen), reads };
   } finally {
     reading = undefined;
   }
 }
 
 /** Whether something that a build read has changed since. */
-const changedSince = (reads: Reads) =>
-  reads.some(
-    ({ source, key, value }) => !sameValue(value, (source as Record<PropertyKey, unknown>)[key]),
-  );
+function changedSince(reads: Reads) {
+  for (let i = 0; i < reads.length; i++) {
+    const { source, key, value } = reads[i];
+    if (!sameValue(value, (source as Record<PropertyKey, unknown>)[key])) return true;
+  }
+  return false;
+}
 
 function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
   return class extends Component<HostProps<StatelessWidget>> {
@@ -144,6 +152,8 @@ function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
 function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
   return class extends Component<HostProps<StatefulWidget>> {
     private readonly companion: State<StatefulWidget>;
+    /** The state as its builds see it. */
+    private readonly seen: State<StatefulWidget>;
     /** What the state's last build read. */
     private reads: Reads = [];
 
@@ -151,6 +161,7 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       super(props);
       this.companion = props.widget.createState();
       this.companion.widget = props.widget;
+      this.seen = noting(this.companion);
       rebuildRequests.set(this.companion, () => {
         if (changedSince(this.reads)) this.forceUpdate();
       });
@@ -172,7 +183,7 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       // A rebuild the state asked for skips shouldComponentUpdate, so the newest widget is taken
       // here, on every path to a build.
       this.companion.widget = props.widget;
-      const { built, reads } = buildNoting(this.companion);
+      const { built, reads } = buildNoting(this.companion, this.seen);
       this.reads = reads;
       return built;
     }

@@ -1,5 +1,5 @@
 import { SettingConfig } from "../config/config";
-import { RaisedButton } from "../toolkit/controls";
+import { raisedButton } from "../toolkit/controls";
 import { State, StatefulWidget } from "../toolkit/widget";
 import "./ChordButton.css";
 
@@ -33,18 +33,15 @@ export class _ChordButtonState extends State<ChordButton> {
 
   build() {
     const { chordName, enabled } = this.widget;
-    return (
-      <RaisedButton
-        box={{ share: true, class: "chord-button" }}
-        background={SettingConfig.color1}
-        dimmedBackground={SettingConfig.color3}
-        textColor={SettingConfig.color2}
-        dimmed={!enabled}
-        translatable={false}
-        onPress={enabled ? this.enter : idle}
-      >
-        {chordName}
-      </RaisedButton>
-    );
+    return raisedButton({
+      box: { share: true, class: "chord-button" },
+      background: SettingConfig.color1,
+      dimmedBackground: SettingConfig.color3,
+      textColor: SettingConfig.color2,
+      dimmed: !enabled,
+      translatable: false,
+      onPress: enabled ? this.enter : idle,
+      children: chordName,
+    });
   }
 }
