@@ -131,19 +131,20 @@ test("shows a press at once and ends it at once, with nothing animated", async (
   const { page } = app;
   const button = page.getByRole("button", { name: "F#" });
   const { x, y, width, height } = await box(button);
-  const look = () =>
-    button.evaluate((element) => ({
-      shadow: getComputedStyle(element).boxShadow,
-      veil: getComputedStyle(element, "::after").opacity,
-      animations: document.getAnimations().length,
-    }));
+  const look = async () => ({
+    shadow: await button.evaluate((element) => getComputedStyle(element).boxShadow),
+    fill: (await app.look()).colourAt(x + 6, y + height / 2),
+    animations: await page.evaluate(() => document.getAnimations().length),
+  });
   const atRest = await look();
   await page.mouse.move(x + width / 2, y + height / 2);
   await page.mouse.down();
   const pressed = await look();
   await page.mouse.up();
-  // The deeper shadow and the veil are there in full as the button goes down.
+  // The deeper shadow and the fill darkened by black at 0.12 are there in full as the button goes
+  // down.
   expect(pressed.shadow).not.toBe(atRest.shadow);
-  expect(pressed).toMatchObject({ veil: "0.12", animations: 0 });
+  expect(pressed.animations).toBe(0);
+  pressed.fill.forEach((channel, i) => expect(channel).toBeCloseTo(atRest.fill[i] * 0.88, -0.5));
   expect(await look()).toEqual(atRest);
 });

@@ -14,10 +14,8 @@ export interface BoxSettings {
 
 /** The class list of an element of class `name` in `box`, with its further `classes`. */
 export function boxed(name: string, box: BoxSettings = {}, ...classes: (string | undefined)[]) {
-  let list = name;
-  if (box.share) list += " share";
-  if (box.class) list += ` ${box.class}`;
-  if (box.color !== undefined) list += ` ${colourClass("fill", box.color)}`;
-  for (const item of classes) if (item) list += ` ${item}`;
-  return list;
+  const fill = box.color === undefined ? undefined : colourClass("fill", box.color);
+  return [name, box.share ? "share" : undefined, box.class, fill, ...classes]
+    .filter((item) => item !== undefined)
+    .join(" ");
 }

@@ -25,21 +25,8 @@ export type ColourRole = "fill" | "dimmed" | "ink" | "menu";
 /** The class that colours an element `colour` in `role`. Its rule comes from `colourSheet`, which
  * the build writes for the app's palette, so that no element carries its colours inline. */
 export function colourClass(role: ColourRole, colour: Colour): string {
-  let name = classNames[role].get(colour);
-  if (name === undefined) {
-    name = `${role}-${(colour >>> 0).toString(16).padStart(8, "0")}`;
-    classNames[role].set(colour, name);
-  }
-  return name;
+  return `${role}-${(colour >>> 0).toString(16).padStart(8, "0")}`;
 }
-
-/** The names `colourClass` has given, by role and colour, so that a rebuild makes none anew. */
-const classNames: Record<ColourRole, Map<Colour, string>> = {
-  fill: new Map(),
-  dimmed: new Map(),
-  ink: new Map(),
-  menu: new Map(),
-};
 
 /** The rule of each role's class `name` for the colour `css`. A dimmed fill follows the mark alone, so
  * that markup which only carries the mark looks dimmed too. */

@@ -156,6 +156,32 @@ export function Dropdown(props: {
   );
 }
 
+/** A control that shows the text of its `slot` as the slot is told it, at once, without a rebuild,
+ * following the new slot where it is given another. */
+abstract class SlotView<Props extends { slot: TextSlot }> extends Component<Props> {
+  private stopListening?: () => void;
+
+  /** Shows `text`, the text just told to the slot. */
+  protected abstract show(text: string): void;
+
+  componentDidMount() {
+    this.listen();
+  }
+
+  componentDidUpdate(previous: Props) {
+    if (previous.slot !== this.props.slot) this.listen();
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  private listen() {
+    this.stopListening?.();
+    this.stopListening = this.props.slot.listen((text) => this.show(text));
+  }
+}
+
 interface TextFieldProps {
   label: string;
   tabIndex?: number;
@@ -166,25 +192,25 @@ interface TextFieldProps {
   box?: BoxSettings;
 }
 
-/** A read-only, outlined, one-line text box that shows its slot's text and follows every change of
- * it at once, without waiting for a rebuild. A page-translation tool translates its text unless it
- * is not `translatable`. */
-export class ReadOnlyTextField extends Component<TextFieldProps> {
+/** A read-only, outlined, one-line text box that shows its slot's text. A page-translation tool
+ * translates its text unless it is not `translatable`. */
+export class ReadOnlyTextField extends SlotView<TextFieldProps> {
   private readonly field = createRef<HTMLInputElement>();
-  private stopListening?: () => void;
 
   componentDidMount() {
-    this.listen();
+    super.componentDidMount();
     addEventListener("pagehide", this.keepText);
   }
 
-  componentDidUpdate(previous: TextFieldProps) {
-    if (previous.slot !== this.props.slot) this.listen();
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    removeEventListener("pagehide", this.keepText);
   }
 
-  componentWillUnmount() {
-    this.stopListening?.();
-    removeEventListener("pagehide", this.keepText);
+  // Its value, not its default value: that would change an attribute, which the browser styles the
+  // box again for.
+  protected show(text: string) {
+    this.field.current!.value = text;
   }
 
   // WebKit empties a box marked autocomplete="off" that has no default text when its page comes
@@ -192,15 +218,6 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
   private readonly keepText = () => {
     this.field.current!.defaultValue = this.props.slot.text;
   };
-
-  private listen() {
-    this.stopListening?.();
-    // Its value, not its default value: that would change an attribute, which the browser styles
-    // the box again for.
-    this.stopListening = this.props.slot.listen((text) => {
-      this.field.current!.value = text;
-    });
-  }
 
   render({ label, tabIndex, slot, style, fill, translatable, box }: TextFieldProps) {
     return (
@@ -228,33 +245,15 @@ export class ReadOnlyTextField extends Component<TextFieldProps> {
  * so that it changes and is said again. The text changes the region's one text node, which costs
  * the browser least; where a page-translation tool has replaced that text with elements of its own,
  * the region's whole text is set anew, so that it is said right there too. */
-export class Announcement extends Component<{ slot: TextSlot }> {
+export class Announcement extends SlotView<{ slot: TextSlot }> {
   private readonly region = createRef<HTMLDivElement>();
   private shown = "";
-  private stopListening?: () => void;
-
-  componentDidMount() {
-    this.listen();
-  }
 
   shouldComponentUpdate(next: { slot: TextSlot }) {
     return next.slot !== this.props.slot;
   }
 
-  componentDidUpdate() {
-    this.listen();
-  }
-
-  componentWillUnmount() {
-    this.stopListening?.();
-  }
-
-  private listen() {
-    this.stopListening?.();
-    this.stopListening = this.props.slot.listen((message) => this.say(message));
-  }
-
-  private say(message: string) {
+  protected show(message: string) {
     this.shown = message === this.shown ? `${message}\u00a0` : message;
     const region = this.region.current!;
     const text = region.firstChild;

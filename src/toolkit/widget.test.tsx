@@ -133,23 +133,27 @@ describe("rebuilding", () => {
     expect(log).toEqual(["create", "init a", "build a 0"]);
   });
 
-  it("takes plain data of the same values for the same setting, and any other object for a new one", () => {
+  it("takes a plain object of the same values for the same setting, and any other object for a new one", () => {
     const built: string[] = [];
     class Boxed extends StatelessWidget {
-      constructor(readonly box: { class: string; slots: TextSlot[] }) {
+      constructor(readonly box: object) {
         super();
       }
       build() {
-        built.push(this.box.class);
+        built.push(JSON.stringify(this.box));
         return <span />;
       }
     }
-    const slot = new TextSlot();
-    show(new Boxed({ class: "wide", slots: [slot] }));
-    show(new Boxed({ class: "wide", slots: [slot] }));
-    show(new Boxed({ class: "wide", slots: [new TextSlot()] }));
-    show(new Boxed({ class: "narrow", slots: [slot] }));
-    expect(built).toEqual(["wide", "wide", "narrow"]);
+    const slots = [1, 2];
+    show(new Boxed({ class: "wide", slots }));
+    show(new Boxed({ class: "wide", slots }));
+    show(new Boxed({ class: "wide", slots: [...slots] }));
+    show(new Boxed({ class: "narrow", slots }));
+    expect(built).toEqual([
+      '{"class":"wide","slots":[1,2]}',
+      '{"class":"wide","slots":[1,2]}',
+      '{"class":"narrow","slots":[1,2]}',
+    ]);
   });
 
   it("builds a widget again only when one of its settings changed", async () => {
@@ -168,12 +172,13 @@ describe("rebuilding", () => {
 class ReaderState extends State<Reader> {
   shown = "a";
   unread = 0;
+  count = 0;
   readonly list: string[] = [];
   readonly box = { label: "x" };
   readonly slot = new TextSlot();
 
   get size() {
-    return this.list.length;
+    return this.count;
   }
 
   private label() {
@@ -182,7 +187,7 @@ class ReaderState extends State<Reader> {
 
   build() {
     this.widget.builds++;
-    return <span>{`${this.label()} ${this.size}${this.slot.text}`}</span>;
+    return <span>{`${this.label()} ${this.size}${this.list.join("")}${this.slot.text}`}</span>;
   }
 }
 
@@ -199,8 +204,9 @@ class Reader extends StatefulWidget {
 describe("a rebuild after setState", () => {
   it.each<[string, (state: ReaderState) => void, boolean]>([
     ["a field it read", (state) => (state.shown = "b"), true],
-    ["a field read in a method", (state) => (state.box.label = "y"), true],
-    ["an array read in a getter", (state) => state.list.push("c"), true],
+    ["a plain object read in a method, changed in place", (state) => (state.box.label = "y"), true],
+    ["a field read in a getter", (state) => state.count++, true],
+    ["an array it read, changed in place", (state) => state.list.push("c"), true],
     ["the text of a slot it read", (state) => (state.slot.text = "!"), true],
     ["a field it did not read", (state) => state.unread++, false],
     ["a field it read, set to the same value", (state) => (state.shown = "a"), false],
@@ -211,8 +217,10 @@ describe("a rebuild after setState", () => {
     state.setState(() => change(state));
     await settle();
     expect(reader.builds).toBe(rebuilt ? 2 : 1);
-    const { shown, box, list, slot } = state;
-    expect(container.textContent).toBe(`${shown} ${box.label} ${list.length}${slot.text}`);
+    const { shown, box, count, list, slot } = state;
+    expect(container.textContent).toBe(
+      `${shown} ${box.label} ${count}${list.join("")}${slot.text}`,
+    );
   });
 });
 

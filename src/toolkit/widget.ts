@@ -59,83 +59,50 @@ function hostFor(widget: Widget): Host {
   return host;
 }
 
-/** Whether two sets of settings are the same: each setting the same value (`sameValue`). Settings
- * are set once and never changed, so the same settings describe the same look. */
+/** Whether two sets of settings are the same: each setting the same value, or a plain object (such
+ * as a box's settings) of the same values. Settings are set once and never changed, so the same
+ * settings describe the same look. */
 export function sameSettings(before: object, after: object): boolean {
   const previous = before as Record<string, unknown>;
   const next = after as Record<string, unknown>;
-  for (const key in next) if (!sameValue(previous[key], next[key])) return false;
+  for (const key in next) if (!sameSetting(previous[key], next[key])) return false;
   for (const key in previous) if (!(key in next)) return false;
   return true;
 }
 
-/** Whether two values are the same: the same value, or plain data (arrays and plain objects, such as
- * a box's settings) of the same values. Any other object is the same only as itself. */
-function sameValue(before: unknown, after: unknown): boolean {
-  if (Object.is(before, after)) return true;
-  if (Array.isArray(before) && Array.isArray(after)) {
-    if (before.length !== after.length) return false;
-    for (let i = 0; i < before.length; i++) if (!sameValue(before[i], after[i])) return false;
-    return true;
-  }
-  return isPlainObject(before) && isPlainObject(after) && sameSettings(before, after);
+function sameSetting(before: unknown, after: unknown): boolean {
+  return (
+    before === after ||
+    (isPlainObject(before) && isPlainObject(after) && sameSettings(before, after))
+  );
 }
 
 function isPlainObject(value: unknown): value is object {
   return (value as object | undefined)?.constructor === Object;
 }
 
-/** A copy of plain data, taken as a build reads it, for `sameValue` to tell later whether it
- * changed; any other value as it is. */
-function copyOf(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(copyOf);
-  if (!isPlainObject(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyOf(item)]));
-}
+/** A value a build read, as it is kept to tell later whether it has changed: plain data (an array or
+ * a plain object) as its JSON text, so that a change inside it counts too; any other value as
+ * itself. */
+const kept = (value: unknown) =>
+  Array.isArray(value) || isPlainObject(value) ? JSON.stringify(value) : value;
 
-/** What a build read: each thing and key it read, and a copy of the value it had. */
+/** What a build read: each thing and key it read, and the value it had, as `kept`. */
 type Reads = { source: object; key: PropertyKey; value: unknown }[];
 
 /** The reads of the state's build that is running, if one is. */
 let reading: Reads | undefined;
 
 /** Notes that the build running now, if any, reads `source[key]`, so that it runs again once that
- * has changed. A state's fields are noted by the toolkit itself; a holder of a value that changes
- * in place, such as a `TextSlot`, notes its own. */
+ * has changed. The toolkit notes what a build reads of its state itself; a holder of a value that
+ * changes in place, such as a `TextSlot`, notes its own. */
 export function noteRead(source: object, key: PropertyKey): void {
-  reading?.push({ source, key, value: copyOf((source as Record<PropertyKey, unknown>)[key]) });
-}
-
-/** `state` as its build sees it: each of the state's own fields that the build reads, in its methods
- * and getters too, is noted. The widget is not noted: a new one comes through the host, which builds
- * again where its settings changed. */
-function noting(state: State<StatefulWidget>) {
-  return new Proxy(state, {
-    get(target, key, receiver) {
-      if (key !== "widget" && Object.hasOwn(target, key)) noteRead(target, key);
-      return Reflect.get(target, key, receiver);
-    },
-  });
-}
-
-/** Runs the build of `state`, seen as `seen` (`noting`), and gives what it built and read. */
-function buildNoting(state: State<StatefulWidget>, seen: State<StatefulWidget>) {
-  const reads: Reads = (reading = []);
-  try {
-    return { built: state.build.call(seen), reads };
-  } finally {
-    reading = undefined;
-  }
+  reading?.push({ source, key, value: kept(source[key as keyof object]) });
 }
 
 /** Whether something that a build read has changed since. */
-function changedSince(reads: Reads) {
-  for (let i = 0; i < reads.length; i++) {
-    const { source, key, value } = reads[i];
-    if (!sameValue(value, (source as Record<PropertyKey, unknown>)[key])) return true;
-  }
-  return false;
-}
+const changedSince = (reads: Reads) =>
+  reads.some(({ source, key, value }) => !Object.is(kept(source[key as keyof object]), value));
 
 function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
   return class extends Component<HostProps<StatelessWidget>> {
@@ -152,7 +119,8 @@ function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
 function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
   return class extends Component<HostProps<StatefulWidget>> {
     private readonly companion: State<StatefulWidget>;
-    /** The state as its builds see it. */
+    /** The state as its builds see it: every read of it but of its widget is noted. A new widget
+     * comes through the host, which builds again where its settings changed. */
     private readonly seen: State<StatefulWidget>;
     /** What the state's last build read. */
     private reads: Reads = [];
@@ -161,7 +129,12 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       super(props);
       this.companion = props.widget.createState();
       this.companion.widget = props.widget;
-      this.seen = noting(this.companion);
+      this.seen = new Proxy(this.companion, {
+        get(target, key, receiver) {
+          if (key !== "widget") noteRead(target, key);
+          return Reflect.get(target, key, receiver);
+        },
+      });
       rebuildRequests.set(this.companion, () => {
         if (changedSince(this.reads)) this.forceUpdate();
       });
@@ -183,9 +156,12 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       // A rebuild the state asked for skips shouldComponentUpdate, so the newest widget is taken
       // here, on every path to a build.
       this.companion.widget = props.widget;
-      const { built, reads } = buildNoting(this.companion, this.seen);
-      this.reads = reads;
-      return built;
+      this.reads = reading = [];
+      try {
+        return this.companion.build.call(this.seen);
+      } finally {
+        reading = undefined;
+      }
     }
   };
 }
