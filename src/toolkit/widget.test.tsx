@@ -224,6 +224,26 @@ describe("a rebuild after setState", () => {
   });
 });
 
+describe("a handler made by a build", () => {
+  it("rebuilds the state it changes", async () => {
+    class Tapped extends StatefulWidget {
+      createState() {
+        return new TappedState();
+      }
+    }
+    class TappedState extends State<Tapped> {
+      taps = 0;
+      build() {
+        return <button onClick={() => this.setState(() => this.taps++)}>{this.taps}</button>;
+      }
+    }
+    show(new Tapped());
+    container.querySelector("button")!.click();
+    await settle();
+    expect(container.textContent).toBe("1");
+  });
+});
+
 describe("sameSettings", () => {
   const slots = [1];
   it.each([

@@ -135,9 +135,11 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
           return Reflect.get(target, key, receiver);
         },
       });
-      rebuildRequests.set(this.companion, () => {
+      const rebuild = () => {
         if (changedSince(this.reads)) this.forceUpdate();
-      });
+      };
+      // A handler that a build made calls setState on the state as the build saw it.
+      rebuildRequests.set(this.companion, rebuild).set(this.seen, rebuild);
       this.companion.initState();
     }
 
