@@ -119,8 +119,8 @@ async function openForTaps(browser, address, slowdown) {
 }
 
 /** Taps `count` times (rounds of a full row of chords and clear) at `pace` on a page of `openForTaps`,
- * polling nothing between taps, and waits until the last tap's press has ended and its frame is
- * drawn.
+ * then waits until the last tap's press has ended and its frame is drawn. Between taps nothing runs
+ * in the page but, back to back, the wait for the frame of the tap before, the same on every page.
  * @param {Awaited<ReturnType<typeof openForTaps>>} opened
  * @param {number} count
  * @param {(typeof paces)[number]} pace */
@@ -138,8 +138,7 @@ async function playTaps({ page, round, spots }, count, pace) {
  * seen by a capture listener on window, to just after the next frame, and, per tap, the main
  * thread's script, style and layout time and style passes from the DevTools protocol, with the
  * page's DOM node count (after a collection, so that nodes already let go of are not counted), and
- * what the screen shows after them (`screenState`). Nothing polls the page between taps, so that
- * the figures hold only the taps' own work.
+ * what the screen shows after them (`screenState`).
  * @param {Browser} browser
  * @param {string} address
  * @param {number} count

@@ -15,7 +15,7 @@ interface Window {
   earlyInput?: object;
 }
 
-/** Element Timing's entry, which the DOM library does not declare yet. */
+/** Element Timing's entry, which TypeScript's DOM library does not declare. */
 interface PerformanceElementTiming extends PerformanceEntry {
   readonly identifier: string;
   readonly renderTime: number;

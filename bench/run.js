@@ -1,15 +1,10 @@
 // The benchmark: builds the site into dist-bench/, serves it on 127.0.0.1 and measures it in
-// Debian's Chromium on a 412 x 915 touch screen, beside three floor pages made from the app's own
-// built page (bench/floor.js): that page without its scripts (the first-screen floor), and that page
-// with a plain script that does the app's job by hand, in the app's style sheets (the same look) and
-// in plain ones (no shadows, no press effect). The run stops if a floor's screen differs from the
-// app's. Then Lighthouse on the app. Prints one table of figures and targets.
+// Debian's Chromium on the phone screen, beside the floor pages of bench/floor.js, then runs
+// Lighthouse on it; prints one Markdown table of figures and targets. It stops if a floor's screen
+// differs from the app's. `node bench/run.js taps` measures the taps alone.
 //
-// The CPU is slowed through the DevTools protocol: 4x for the loads and the taps, 20x for the taps
-// of the slowest phones, 6x for the lost taps, and not at all (1x) for memory, which counts bytes
-// and nodes rather than time.
-//
-// `node bench/run.js taps` measures the taps alone.
+// The CPU is slowed 4x for the loads and the taps, 20x for a slow phone's taps, 6x for the lost
+// taps, and not at all for memory, which counts bytes and nodes rather than time.
 import { cpus } from "node:os";
 import { rm } from "node:fs/promises";
 import { launchChromium } from "../scripts/browser.js";
@@ -152,6 +147,8 @@ async function expectFloorsDoTheAppsJob() {
   }
 }
 
+/** The per-tap figures at each pace: the app and both same-job floors tapped in turns, each round
+ * measured and then traced. */
 async function measureTaps() {
   for (const pace of paces) {
     /** @type {Record<keyof typeof tapPages, TapCost[]>} */
@@ -222,7 +219,7 @@ async function measureTaps() {
   }
 }
 
-/** How much slower than the bench's phone the slowest phones still in use are. */
+/** The CPU slowdown of the slowest phones still in use (the bench's phone is 4x). */
 const slowPhone = 20;
 const slowTaps = 90;
 

@@ -35,8 +35,8 @@ function say(/** @type {string} */ message) {
   words.data = said;
 }
 
-/** Writes the window's session as the app does where it changed, as each tap of the benchmark
- * changes it; when it does not fit, the older copy goes. */
+/** Writes the window's session in the app's key and form; when it does not fit, the older copy goes.
+ * The app writes a session only when it changed, and every tap of the benchmark changes it. */
 function saveSession() {
   const chords = entered.map((chord) => names.indexOf(chord) + 1);
   const session = { version: 1, inputKey: key(inputList), outputKey: key(outputList), chords };
@@ -97,9 +97,10 @@ function changeKey(/** @type {string} */ which, /** @type {HTMLSelectElement} */
   saveSession();
 }
 
-/** The touches and pens down, by pointer, and the last press taken from a lift (press.ts). */
+/** The touches and pens down, by pointer, as src/toolkit/press.ts keeps them. */
 const downOn = new Map();
-/** @type {{ pointerId: number, button: EventTarget, alone: boolean } | undefined} */
+/** The last press taken from a lift, whose click is then no press of its own.
+ * @type {{ pointerId: number, button: EventTarget, alone: boolean } | undefined} */
 let lastLift;
 
 /** Makes `press` run once for every press of `button`: a touch's as it lifts on it, any other by

@@ -1,11 +1,6 @@
-// Where a tap's script time goes, by function, in the app and in the same-job floor: CPU profiles of
-// taps at both paces (as the benchmark taps, the CPU slowed 4x), each sample given to the innermost
-// function of the stack that one of `jobs` names. The site is built without minifying, so that
-// the app's functions keep their names; the view library's own are minified in its package, and a
-// sample in the app's script that no named job holds is the rebuild's (the view library diffing
-// the screen's description). Prints one table, milliseconds per tap.
-//
-// `node bench/trace.js`
+// `node bench/trace.js`: where a tap's script time goes, by job, in the app and in the same-look
+// floor: CPU profiles of taps at both paces, as the benchmark taps, on a build left unminified so
+// that the app's functions keep their names. Prints one table, milliseconds per tap.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -47,8 +42,9 @@ const jobOf = (/** @type {string} */ name) =>
 
 /** The milliseconds of `profile` by job: each sample's time goes to the innermost function of its
  * stack that a job names; else to the rebuild when the stack holds any of the page's own script
- * (at `origin`), to garbage collection, or to no job (the benchmark's own timer, and the browser's
- * own work outside script: style, layout, paint, which the benchmark measures itself).
+ * (at `origin`), since the view library's functions, minified in its package, have no names to
+ * tell; else to garbage collection, or to no job (the benchmark's own timer, and the browser's own
+ * work outside script: style, layout, paint, which the benchmark measures itself).
  * @param {Profile} profile
  * @param {string} origin */
 function timeByJob(profile, origin) {

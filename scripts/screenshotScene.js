@@ -1,6 +1,6 @@
 // The scene of the app's screenshots: the app on the 412 x 915 phone screen with four chords
 // entered from the input key E♭. `npm run screenshot` takes it into the pictures below, and a browser
-// test checks that the built screen still looks as they show it.
+// test checks that the built screen looks as they show it.
 
 /** The committed pictures of the scene, by the engine that takes them: the README's, and Chromium's
  * is also the phone screenshot of the web app manifest, which Chrome shows when it offers the

@@ -52,7 +52,7 @@ function headersFor(file: string, path: string): [string, string][] {
 export function staticHost(policy: string): Plugin {
   return {
     name: "static-host",
-    // Only the preview: the dev server must still answer with the app's page.
+    // Only the preview: the dev server answers every path with the app's page.
     config: (_, { isPreview }) => (isPreview ? { appType: "custom" } : {}),
     generateBundle() {
       this.emitFile({ type: "asset", fileName: headersFileName, source: siteHeaders(policy) });
