@@ -3,7 +3,7 @@
 // an app does when the phone shows another (Firefox; Playwright keeps every page of Chromium visible).
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, row, type Action } from "../src/testing/model";
-import { isMarkedPage, markPage, otherPage } from "./comingBack";
+import { comeBack, otherPage } from "./comingBack";
 import { nextVersionTitle, servedCopy } from "./deploy";
 import { expect, playOnScreen, test } from "./fixture";
 
@@ -16,6 +16,7 @@ declare global {
 
 /** Keeps, in the page, the screen wake locks granted to it. */
 function watchWakeLocks() {
+  if (!navigator.wakeLock) return;
   const granted: WakeLockSentinel[] = (window.grantedWakeLocks = []);
   const request = navigator.wakeLock.request.bind(navigator.wakeLock);
   navigator.wakeLock.request = async (type) => {
@@ -63,20 +64,17 @@ test("keeps the screen on again when the window comes back to the front", async 
   await front.close();
 });
 
-test("keeps the screen on again when the window comes back from the back-forward cache", async ({
+test("keeps the screen on at once when the window comes back through the history", async ({
   app,
 }) => {
-  test.skip(app.engine !== "firefox", "only Firefox lets the lock go silently in its cache");
+  test.skip(!app.tab.page, "only Chromium's automation runs a script before the page's own");
+  await app.page.addInitScript(watchWakeLocks);
   await app.open();
-  // The service worker's first claim of its pages evicts them from the cache, so it comes first.
-  await app.controlled();
-  await app.evaluate(watchWakeLocks);
   await app.tap("C");
-  await expect.poll(() => heldWakeLocks(app)).toBe(1);
-  await markPage(app);
-  await app.open(otherPage);
-  await app.back();
-  expect(await isMarkedPage(app)).toBe(true);
+  await comeBack(app, async () => {
+    await app.open(otherPage);
+    await app.back();
+  });
   await expect.poll(() => heldWakeLocks(app)).toBe(1);
 });
 

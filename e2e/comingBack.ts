@@ -4,7 +4,7 @@ import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, type Action } from "../src/testing/model";
 import { expect, playOnScreen } from "./fixture";
 
-export { isMarkedPage, markPage, otherPage } from "./fixture";
+export { comeBack, otherPage } from "./fixture";
 
 /** What each test does before it leaves the app: picks the keys D and E and taps A. */
 export const lastUse: Action[] = [

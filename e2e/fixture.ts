@@ -54,13 +54,14 @@ export const test = base.extend<
 /** A page that is not the app. */
 export const otherPage = "about:blank";
 
-/** Marks the page shown, so that `isMarkedPage` tells it from a page loaded anew. */
-export const markPage = (app: AppScreen) =>
-  app.evaluate(() => void Object.assign(window, { markedPage: true }));
-
-/** Whether the page shown is the one `markPage` marked: after a return through the history, the
- * page kept in the browser's back-forward cache rather than one loaded anew. */
-export const isMarkedPage = (app: AppScreen) => app.evaluate(() => "markedPage" in window);
+/** Leaves the app and comes back to it through the tab's history by `steps`, and waits until the
+ * app has loaded anew from the window's session, as it does on every such return, also from the
+ * back-forward cache. */
+export async function comeBack(app: AppScreen, steps: () => Promise<void>) {
+  await app.evaluate(() => void Object.assign(window, { leftPage: true }));
+  await steps();
+  await expect.poll(() => app.evaluate(() => "leftPage" in window).catch(() => true)).toBe(false);
+}
 
 /** Plays an action of the test model on the app's screen: a tap, a clear, a pick, or a step of the
  * page's life (a reload, another page and back, the window hidden and shown where the engine's
@@ -71,8 +72,10 @@ export async function playOnScreen(app: AppScreen, action: Action) {
   if (action.kind === "pick") return app.pick(action.list, action.key);
   if (action.kind === "reload") return app.reload();
   if (action.kind === "leave") {
-    await app.open(otherPage);
-    return app.back();
+    return comeBack(app, async () => {
+      await app.open(otherPage);
+      await app.back();
+    });
   }
   const show = await app.tab.hide!();
   await show();

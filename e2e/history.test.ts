@@ -1,13 +1,12 @@
-// The browser's history brings the app back, from its back-forward cache as it was left or as a new
-// page. The first tests empty the window's session before they leave, so that a new page's lists
-// show only what the browser itself brings back into the page's form (Firefox on a reload too). The
-// last test keeps the session, as a user's window does.
+// The browser's history brings the app back: a reload, going back and forward. The app loads anew
+// from the window's session on each return. The first tests empty the session before they leave,
+// so that the lists show only what the browser itself brings back into the page's form (Firefox on
+// a reload too). The last test keeps the session, as a user's window does.
 import { AppModel } from "../src/testing/model";
 import {
+  comeBack,
   expectAsModel,
   forgetSession,
-  isMarkedPage,
-  markPage,
   modelOfLastUse,
   openAndUse,
   otherPage,
@@ -24,20 +23,22 @@ test("lists and outputs agree after a reload", async ({ app }) => {
 test("lists and outputs agree after going back to the app", async ({ app }) => {
   await openAndUse(app);
   await forgetSession(app);
-  await markPage(app);
-  await app.open(otherPage);
-  await app.back();
-  await expectAsModel(app, (await isMarkedPage(app)) ? modelOfLastUse() : new AppModel());
+  await comeBack(app, async () => {
+    await app.open(otherPage);
+    await app.back();
+  });
+  await expectAsModel(app, new AppModel());
 });
 
 test("lists and outputs agree after going forward to the app", async ({ app }) => {
   await app.open(otherPage);
   await openAndUse(app);
   await forgetSession(app);
-  await markPage(app);
-  await app.back();
-  await app.forward();
-  await expectAsModel(app, (await isMarkedPage(app)) ? modelOfLastUse() : new AppModel());
+  await comeBack(app, async () => {
+    await app.back();
+    await app.forward();
+  });
+  await expectAsModel(app, new AppModel());
 });
 
 test("comes back as it was left through a reload, back and forward, with the window's session", async ({
@@ -48,9 +49,11 @@ test("comes back as it was left through a reload, back and forward, with the win
   await app.reload();
   await app.tap("C");
   model.play({ kind: "tap", chord: "C" });
-  await app.open(otherPage);
-  await app.back();
-  await app.forward();
-  await app.back();
+  await comeBack(app, async () => {
+    await app.open(otherPage);
+    await app.back();
+    await app.forward();
+    await app.back();
+  });
   await expectAsModel(app, model);
 });

@@ -10,10 +10,11 @@ import {
   type KeptScreen,
   type Lifecycle,
 } from "../src/testing/model";
-import { expect, isMarkedPage, markPage, playOnScreen, test } from "./fixture";
+import { expect, playOnScreen, test } from "./fixture";
 
 // Playwright turns Chromium's back-forward cache off; a phone with memory to spare keeps it on. A
-// page in Chromium's cache is hidden and frozen, and resumed and shown as it comes back.
+// page in Chromium's cache is hidden and frozen, and resumed and shown as it comes back, before it
+// loads anew.
 test.use({
   launchOptions: { ...launchOptions, ignoreDefaultArgs: ["--disable-back-forward-cache"] },
 });
@@ -54,12 +55,9 @@ const expected = (model: AppModel) => ({
 });
 
 /** Plays `action` on the screen and checks what is seen against `model`, which has played it
- * already. A page that came back from another loaded anew, rather than from the back-forward
- * cache, is a reloaded one. */
+ * already. */
 async function play(action: Action, app: AppScreen, model: AppModel) {
-  if (action.kind === "leave") await markPage(app);
   await playOnScreen(app, action);
-  if (action.kind === "leave" && !(await isMarkedPage(app))) model.play({ kind: "reload" });
   expect(await seen(app)).toEqual(expected(model));
 }
 

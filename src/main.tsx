@@ -4,7 +4,7 @@ import { BannerAd } from "./ads/BannerAd";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
-import { restoredSession, sessionWriter } from "./session";
+import { reloadOnReturnFromCache, restoredSession, sessionWriter } from "./session";
 import { Announcement, raisedButton } from "./toolkit/controls";
 import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
@@ -39,6 +39,7 @@ export function main(): void {
   ensureInitialized();
   void mobileAds.initialize(adProvider());
   runApp(new MyApp());
+  reloadOnReturnFromCache();
   void replayEarlyInput();
   // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
   navigator.storage?.persist().catch(() => {});

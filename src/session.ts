@@ -73,3 +73,11 @@ export function sessionWriter(): (session: Session) => void {
     }
   };
 }
+
+/** Loads a page that comes back from the back-forward cache anew, from this window's session:
+ * another page of the window may have saved a newer screen since, which the cached page would show
+ * as older and overwrite with its next tap (Firefox 153's cached page does not even see that save
+ * in its storage). */
+export function reloadOnReturnFromCache(): void {
+  addEventListener("pageshow", (event) => event.persisted && location.reload());
+}

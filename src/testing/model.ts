@@ -54,8 +54,9 @@ export const workedExamples: [string, number, number, string][] = [
 export type KeyList = "Input Key" | "Output Key";
 
 /** What happens to the app's page in a phone's life: a reload (the system ending the app in the
- * background and bringing its window back), going to another page and back through the history,
- * or the window hidden behind another and shown again. None changes what the screen shows. */
+ * background and bringing its window back), going to another page and back through the history
+ * (where the app loads anew too), or the window hidden behind another and shown again. None
+ * changes what the screen shows. */
 export type Lifecycle = "reload" | "leave" | "hide";
 
 /** One thing a user does (tap a chord button or "clear", pick a key) or a step of the page's life. */
@@ -89,7 +90,7 @@ export class AppModel {
   }
 
   play(action: Action) {
-    if (action.kind === "reload") this.said = "";
+    if (action.kind === "reload" || action.kind === "leave") this.said = "";
     if (action.kind === "reload" || action.kind === "leave" || action.kind === "hide") return;
     if (action.kind === "tap" && !this.full) {
       this.entered.push(action.chord);

@@ -197,27 +197,11 @@ interface TextFieldProps {
 export class ReadOnlyTextField extends SlotView<TextFieldProps> {
   private readonly field = createRef<HTMLInputElement>();
 
-  componentDidMount() {
-    super.componentDidMount();
-    addEventListener("pagehide", this.keepText);
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    removeEventListener("pagehide", this.keepText);
-  }
-
   // Its value, not its default value: that would change an attribute, which the browser styles the
   // box again for.
   protected show(text: string) {
     this.field.current!.value = text;
   }
-
-  // WebKit empties a box marked autocomplete="off" that has no default text when its page comes
-  // back from the back-forward cache: while the page is away, the box's text is its default.
-  private readonly keepText = () => {
-    this.field.current!.defaultValue = this.props.slot.text;
-  };
 
   render({ label, tabIndex, slot, style, fill, translatable, box }: TextFieldProps) {
     return (
