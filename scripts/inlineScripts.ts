@@ -72,7 +72,7 @@ export const notFoundScript = inlineScript("src/notFoundLink.inline.js");
 
 /** Shows this window's saved session on the prerendered screen and hands it to the app; runs right
  * after the screen's markup. */
-export const sessionScript = await inlineCall("src/restoreSession.ts", "restoreSession");
+export const sessionScript = await inlineCall("src/showSavedSession.ts", "showSavedSession");
 
 /** Gives the app the text of an inline script it imports with the query `script`, as in
  * `import text from "./any.inline.js?script"`, minified as the page's own are, so that the text the

@@ -4,7 +4,7 @@ import { BannerAd } from "./ads/BannerAd";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
-import { restoredSession, sessionWriter } from "./session";
+import { startingSession, sessionWriter } from "./session";
 import { Announcement, raisedButton } from "./toolkit/controls";
 import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
@@ -82,7 +82,7 @@ export class _MyAppState extends State<MyApp> {
   /** What the last action told a screen reader; each is said, even in the words of the one before. */
   readonly announcement = new TextSlot();
   /** What this window showed before it was reloaded or restored by the system. */
-  private readonly restored = restoredSession();
+  private readonly startingSession = startingSession();
   /** Keeps what this window shows, for a reload or a restore by the system. */
   private readonly saveSession = sessionWriter();
   /** Keeps the screen on while chords are shown, so that it does not dim and lock while they are
@@ -99,7 +99,7 @@ export class _MyAppState extends State<MyApp> {
 
   /** Brings back what this window showed before, with the next pair after the restored chords. */
   initState(): void {
-    const { inputKey, outputKey, chords } = this.restored;
+    const { inputKey, outputKey, chords } = this.startingSession;
     this.inputKey = inputKey;
     this.outputKey = outputKey;
     chords.forEach((chord, i) => (this.widget.inputSlots[i].text = chord));
@@ -214,9 +214,9 @@ export class _MyAppState extends State<MyApp> {
   private keyRow() {
     return row([
       place(new Label("Input Key")),
-      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.restored.inputKey)),
+      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.startingSession.inputKey)),
       place(new Label("Output Key")),
-      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.restored.outputKey)),
+      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.startingSession.outputKey)),
     ]);
   }
 

@@ -16,7 +16,7 @@ export interface SavedSession {
 }
 
 declare global {
-  /** This window's saved session as the page's inline restorer (restoreSession.ts) found it; unset
+  /** This window's saved session as the page's inline restorer (showSavedSession.ts) found it; unset
    * when none was saved or it was not sound. */
   var savedSession: SavedSession | undefined;
 }
@@ -33,7 +33,7 @@ const util = /* @__PURE__ */ new Util();
 /** What this window showed before it was reloaded or restored by the system: both keys at C and no
  * chords in a new window. Only the twelve chord names and note numbers 1 to 12 come back; the page's
  * inline restorer has checked the saved session before the app started. */
-export function restoredSession(): Session {
+export function startingSession(): Session {
   const saved = globalThis.savedSession;
   return {
     inputKey: saved?.inputKey ?? 1,

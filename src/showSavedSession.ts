@@ -14,7 +14,7 @@ const isNote = (value: unknown): value is number =>
  * when it is in this version's form, both keys and at most `slotCount` chords as note numbers, hands
  * it to the app as `savedSession` and shows it on the prerendered screen at once, so that the first
  * screen a user sees and taps is the restored one. Anything else is ignored. */
-export function restoreSession(): void {
+export function showSavedSession(): void {
   let saved;
   try {
     saved = JSON.parse(sessionStorage.getItem(storageKey) ?? "null");
