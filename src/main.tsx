@@ -81,7 +81,7 @@ export class _MyAppState extends State<MyApp> {
   /** What the last action tells a screen reader. */
   readonly announcement = new TextSlot();
   /** What this window starts from: what it showed before a reload, or nothing. */
-  private readonly startingSession = startingSession();
+  private readonly initial = startingSession();
   /** Keeps what this window shows, for a reload or a restore by the system. */
   private readonly saveSession = sessionWriter();
   /** Keeps the screen on while chords are shown, to be read from a music stand. */
@@ -94,9 +94,9 @@ export class _MyAppState extends State<MyApp> {
   private readonly onInputKey = (key: number) => this.setOutputDataWithInputKey(key);
   private readonly onOutputKey = (key: number) => this.setOutputDataWithOutputKey(key);
 
-  /** Starts from `startingSession`, at the pair after its chords. */
+  /** Starts from `initial`, at the pair after its chords. */
   initState(): void {
-    const { inputKey, outputKey, chords } = this.startingSession;
+    const { inputKey, outputKey, chords } = this.initial;
     this.inputKey = inputKey;
     this.outputKey = outputKey;
     chords.forEach((chord, i) => (this.widget.inputSlots[i].text = chord));
@@ -211,9 +211,9 @@ export class _MyAppState extends State<MyApp> {
   private keyRow() {
     return row([
       place(new Label("Input Key")),
-      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.startingSession.inputKey)),
+      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.initial.inputKey)),
       place(new Label("Output Key")),
-      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.startingSession.outputKey)),
+      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.initial.outputKey)),
     ]);
   }
 
