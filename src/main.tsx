@@ -19,7 +19,7 @@ import { KeyDropDownlist } from "./widget/KeyDropDownlist";
 import { Label } from "./widget/Label";
 import { TextRow } from "./widget/TextRow";
 import "virtual:palette.css";
-import "virtual:rows.css";
+import "virtual:sizes.css";
 import "./main.css";
 
 /** The ad unit of the bottom banner, a build-time setting. */
