@@ -25,7 +25,7 @@ export type ColourRole = "fill" | "dimmed" | "ink" | "menu";
 /** The class that colours an element `colour` in `role`, from the sheet the build writes with
  * `colourSheet`, so that no element carries its colours inline. */
 export function colourClass(role: ColourRole, colour: Colour): string {
-  return `${role}-${(colour >>> 0).toString(16).padStart(8, "0")}`;
+  return `${role}-${colour.toString(16)}`;
 }
 
 /** The rule of each role's class `name` for the colour `css`. A dimmed fill follows the mark alone,

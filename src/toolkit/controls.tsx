@@ -43,8 +43,7 @@ export class Text extends Component<TextProps> {
         if (target === box) room = contentRect.width;
         else width = contentRect.width;
       }
-      const scale = width > room ? `scale(${(0.99 * room) / width})` : "";
-      if (line.style.transform !== scale) line.style.transform = scale;
+      line.style.transform = width > room ? `scale(${(0.99 * room) / width})` : "";
     });
     this.sizes.observe(box);
     this.sizes.observe(line);
@@ -160,6 +159,7 @@ abstract class SlotView<Props extends { slot: TextSlot }> extends Component<Prop
   }
 
   componentDidUpdate(previous: Props) {
+    // The same slot keeps its listener: listening again would only be work.
     if (previous.slot !== this.props.slot) this.listen();
   }
 

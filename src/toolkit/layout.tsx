@@ -57,7 +57,7 @@ function moveFocus(event: KeyboardEvent) {
   const children = [...(event.currentTarget as HTMLElement).children] as HTMLElement[];
   const from = children.indexOf(event.target as HTMLElement);
   const to = children[move(from, children.length - 1)];
-  if (from < 0 || !to) return;
+  if (!to) return;
   event.preventDefault();
   to.focus();
 }

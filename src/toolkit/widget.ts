@@ -146,10 +146,6 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       return !unchanged;
     }
 
-    componentWillUnmount() {
-      rebuildRequests.delete(this.companion);
-    }
-
     render(props: HostProps<StatefulWidget>) {
       // A rebuild the state asked for skips shouldComponentUpdate.
       this.companion.widget = props.widget;
