@@ -46,7 +46,7 @@ export function showSavedSession(): void {
   // A full row: the chord buttons are grey.
   if (chords.length === slotCount) {
     for (const button of document.querySelectorAll("button")) {
-      if (names.includes(button.textContent ?? "")) button.setAttribute("aria-disabled", "true");
+      if (names.includes(button.textContent)) button.setAttribute("aria-disabled", "true");
     }
   }
 }

@@ -77,7 +77,7 @@ function whenOnline(action: () => void): void {
 /** A sandboxed frame of `size` holding the ad's page at `address` in an `<object>`, which, unlike a
  * frame, tells a failed load from a page that loaded; the frame's own script tells the app. */
 function adFrame(address: string, size: AdSize): HTMLIFrameElement {
-  const page = document.implementation.createHTMLDocument("");
+  const page = document.implementation.createHTMLDocument();
   const referrer = page.createElement("meta");
   referrer.name = "referrer";
   referrer.content = "no-referrer";
