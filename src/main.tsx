@@ -35,6 +35,7 @@ const chordRowStarts = chordNameList
  * files under storage pressure and registers the service worker. A refusal of either changes
  * nothing: the app works online as a plain page. */
 export function main(): void {
+  // Before the ads start, which `runApp` would only do after them.
   ensureInitialized();
   void mobileAds.initialize(adProvider());
   runApp(new MyApp());

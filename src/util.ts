@@ -44,6 +44,7 @@ export class Util {
    * "B♭" (11). `undefined` for an unknown chord or a key that is not a whole number. */
   getDiffChord(chord: string, firstKey: number, secondKey: number): string | undefined {
     const note = this.chordNumbers.get(chord);
+    // Gives `note` its type; the rule would give NaN, which names no chord either.
     if (note === undefined) return undefined;
     return this.chordNames.get(transposedNote(note, firstKey, secondKey));
   }

@@ -23,6 +23,7 @@ export async function replayEarlyInput(): Promise<void> {
   early.stop();
   delete window.earlyInput;
   for (const { event, control, value } of early.queue) {
+    // A pick's value only: setting a button's would write its value attribute.
     if (event.type == "change") control.value = value;
     control.dispatchEvent(event);
     // Preact rebuilds in a microtask: all is done before the next frame and any new input.

@@ -39,6 +39,7 @@ export function screenWakeLock(): (wanted: boolean) => void {
 
   return (wantedNow) => {
     wanted = wantedNow;
+    // Once: every action calls this.
     if (!listening) {
       document.addEventListener("visibilitychange", take);
       listening = true;
