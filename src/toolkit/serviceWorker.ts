@@ -18,8 +18,10 @@ export function registerServiceWorker(url: string): void {
       const now = { monotonic: performance.now(), wall: Date.now() };
       // The monotonic clock ignores the phone's clock being set back, but stands still while the
       // phone sleeps, which the wall clock counts.
-      const since = asked && Math.max(now.monotonic - asked.monotonic, now.wall - asked.wall);
-      if (since !== undefined && since < updateCheckInterval) return;
+      const since = asked
+        ? Math.max(now.monotonic - asked.monotonic, now.wall - asked.wall)
+        : Infinity;
+      if (since < updateCheckInterval) return;
       asked = now;
       registration.update().catch(() => {});
     };
