@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { bannerSize } from "../src/ads/bannerSize";
 import { row } from "../src/testing/model";
 import { adOrigin, plainCreative, startAdServer, type AdServerBehaviour } from "./adServer";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
@@ -51,9 +52,12 @@ test("a plain creative fills the banner's box, and the ad unit and size reach th
     await expect((await creative(page)).getByText(plainCreative)).toBeVisible();
     await expect(adFrame(page)).toBeVisible();
     expect(await adFrame(page).boundingBox()).toEqual(await banner(page).boundingBox());
-    expect(await banner(page).boundingBox()).toMatchObject({ width: 320, height: 50 });
+    expect(await banner(page).boundingBox()).toMatchObject({ ...bannerSize });
     expect(server.requests).toEqual([
-      { url: "/ad?unit=test%2Funit%261&size=320x50", referrer: undefined },
+      {
+        url: `/ad?unit=test%2Funit%261&size=${bannerSize.width}x${bannerSize.height}`,
+        referrer: undefined,
+      },
     ]);
     await expectChordEntryWorks(app);
   } finally {

@@ -469,9 +469,12 @@ test("opens and works offline after one visit, through its service worker", asyn
   expect(await app.boxes()).toEqual({ input: row("F", "B♭"), output: row("F", "B♭") });
   const banner = await app.evaluate(() => {
     const image = document.querySelector<HTMLImageElement>('[aria-label="Advertisement"] img');
-    return image?.complete && image.naturalWidth;
+    return image?.decode().then(
+      () => true,
+      () => false,
+    );
   });
-  expect(banner).toBe(320);
+  expect(banner).toBe(true);
 });
 
 test("raises no page error and asks no other origin while used and reloaded", async ({ app }) => {

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { row } from "../src/testing/model";
+import { bannerSize } from "../src/ads/bannerSize";
 import { slotCount } from "../src/rows";
 import { expect, test } from "./fixture";
 import { scrollRoom } from "./pageScripts";
@@ -72,16 +73,23 @@ test("paints the screen in the palette", async ({ app }) => {
   );
 });
 
-test("keeps the banner's box at 320 x 50, centred at the bottom, with the house banner", async ({
+test("keeps the banner's box at the banner's size, centred at the bottom, filled by the house banner", async ({
   app,
 }) => {
   const { page } = app;
   const banner = page.getByRole("complementary", { name: "Advertisement" });
-  expect(await box(banner)).toEqual({ x: (412 - 320) / 2, y: 915 - 50, width: 320, height: 50 });
+  const { width, height } = bannerSize;
+  expect(await box(banner)).toEqual({ x: (412 - width) / 2, y: 915 - height, width, height });
   await expect(banner.getByRole("img")).toHaveJSProperty("complete", true);
   expect(
-    await banner.getByRole("img").evaluate((image: HTMLImageElement) => image.naturalWidth),
-  ).toBe(320);
+    await banner.getByRole("img").evaluate((image: HTMLImageElement) =>
+      image.decode().then(
+        () => true,
+        () => false,
+      ),
+    ),
+  ).toBe(true);
+  expect(await box(banner.getByRole("img"))).toEqual(await box(banner));
 });
 
 // A tap leaves a box unfocused: the keyboard's focus is where typing would land.

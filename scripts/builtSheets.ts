@@ -1,15 +1,28 @@
 import type { Plugin } from "vite";
+import { bannerSize } from "../src/ads/bannerSize.ts";
 import { SettingConfig } from "../src/config/config.ts";
 import { chordsPerRow, slotCount } from "../src/rows.ts";
 import { colourSheet } from "../src/toolkit/color.ts";
 
+/** The app's sizes as custom properties: the counts of the screen's rows and the banner's size. */
+const sizes = {
+  "--slot-count": slotCount,
+  "--chords-per-row": chordsPerRow,
+  "--banner-width": `${bannerSize.width}px`,
+  "--banner-height": `${bannerSize.height}px`,
+};
+
 /** The style sheets the build writes from the app's own constants, by the module ids the app
- * imports them by: the colour classes of every colour of the palette, and the counts of the
- * screen's rows as custom properties, which the widgets' style sheets size their text by. So the
- * page, its prerendered markup and the style sheets take them from the one place. */
+ * imports them by: the colour classes of the palette, and the app's sizes. */
 const sheets = new Map([
   ["virtual:palette.css", () => colourSheet(Object.values(SettingConfig))],
-  ["virtual:rows.css", () => `:root{--slot-count:${slotCount};--chords-per-row:${chordsPerRow}}\n`],
+  [
+    "virtual:sizes.css",
+    () =>
+      `:root{${Object.entries(sizes)
+        .map(([name, value]) => `${name}:${value}`)
+        .join(";")}}\n`,
+  ],
 ]);
 
 /** Makes the style sheets of `sheets`. */

@@ -18,16 +18,14 @@ function minified(name: string, code: string, target: string | string[]): string
 }
 
 /** The text of the inline script `file` (a path from the project's root, or a whole one), minified
- * for the browsers of `target` (the supported ones unless told). Such a script is a plain file
- * named `*.inline.js`, which the lint keeps free of imports and exports. */
+ * for the browsers of `target`. Such a script is a plain file named `*.inline.js`, which the lint
+ * keeps free of imports and exports. */
 export function inlineScript(file: string, target: string | string[] = buildTarget()): string {
   return minified(file, readFileSync(resolve(root, file), "utf8"), target);
 }
 
-/** The inline script that calls the function `name` of the app's module `file` (a path from the
- * project's root), bundled with what it uses of the app's modules, so that it takes the app's own
- * constants and rules, and minified for the supported browsers. The modules it uses are marked free
- * of side effects: it takes only what the function needs. */
+/** The inline script that calls the function `name` of the app's module `file`, bundled with what
+ * it uses of the app's modules, taken as free of side effects, and minified. */
 async function inlineCall(file: string, name: string): Promise<string> {
   const entry = "\0inline-call";
   const call = `import { ${name} } from ${JSON.stringify(resolve(root, file))}; ${name}();`;
@@ -62,8 +60,8 @@ async function inlineCall(file: string, name: string): Promise<string> {
 /** Records the taps and picks made on the prerendered screen; runs from the page's head. */
 export const earlyInputScript = inlineScript("src/toolkit/recordEarlyInput.inline.js");
 
-/** Says so on the screen when the app cannot run in this browser; runs from the page's head. It is
- * for browsers older than the supported ones too, as old as the first to know ES2015. */
+/** Says so on the screen when the app cannot run in this browser; runs from the page's head, in
+ * browsers as old as ES2015. */
 export const cannotRunScript = inlineScript("src/toolkit/showCannotRunNotice.inline.js", "es2015");
 
 /** Gives the not-found page the app's icon and leads its link to the app's own address; runs at
@@ -72,11 +70,10 @@ export const notFoundScript = inlineScript("src/notFoundLink.inline.js");
 
 /** Shows this window's saved session on the prerendered screen and hands it to the app; runs right
  * after the screen's markup. */
-export const sessionScript = await inlineCall("src/restoreSession.ts", "restoreSession");
+export const sessionScript = await inlineCall("src/showSavedSession.ts", "showSavedSession");
 
-/** Gives the app the text of an inline script it imports with the query `script`, as in
- * `import text from "./any.inline.js?script"`, minified as the page's own are, so that the text the
- * app writes into a frame is the text whose hash the page's policy allows. */
+/** Gives the app the minified text of an inline script it imports with the query `script`
+ * (`import text from "./any.inline.js?script"`), the text whose hash the page's policy allows. */
 export function inlineScriptImports(): Plugin {
   return {
     name: "inline-script-imports",

@@ -3,6 +3,7 @@ import fc from "fast-check";
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { adProvider } from "./adProvider";
+import { bannerSize } from "./ads/bannerSize";
 import { _MyAppState, main, MyApp } from "./main";
 import { slotCount } from "./rows";
 import { settle } from "./testing/helpers";
@@ -271,7 +272,7 @@ describe("main screen", () => {
     expect(adServer.show).toHaveBeenCalledTimes(1);
     expect(adServer.show.mock.calls[0][0]).toMatchObject({
       adUnitId: "house-banner",
-      size: { width: 320, height: 50 },
+      size: bannerSize,
     });
   });
 

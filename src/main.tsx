@@ -4,7 +4,7 @@ import { BannerAd } from "./ads/BannerAd";
 import { mobileAds } from "./ads/mobileAds";
 import { SettingConfig } from "./config/config";
 import { chordsPerRow, slotCount } from "./rows";
-import { reloadOnReturnFromCache, restoredSession, sessionWriter } from "./session";
+import { reloadOnReturnFromCache, sessionWriter, startingSession } from "./session";
 import { Announcement, raisedButton } from "./toolkit/controls";
 import { appFrame, column, row, scaffold, sizedBox } from "./toolkit/layout";
 import { TextSlot } from "./toolkit/TextSlot";
@@ -19,7 +19,7 @@ import { KeyDropDownlist } from "./widget/KeyDropDownlist";
 import { Label } from "./widget/Label";
 import { TextRow } from "./widget/TextRow";
 import "virtual:palette.css";
-import "virtual:rows.css";
+import "virtual:sizes.css";
 import "./main.css";
 
 /** The ad unit of the bottom banner, a build-time setting. */
@@ -30,12 +30,12 @@ const chordRowStarts = chordNameList
   .map((_, index) => index)
   .filter((index) => index % chordsPerRow === 0);
 
-/** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp`, and
- * carries out what the user did on the prerendered screen before; then asks the browser to keep the
- * app's offline files under storage pressure, and registers the service worker that keeps them and
- * looks out for new versions. A refusal of either (all site data blocked, say) changes nothing: the
- * app then works online as a plain page. The ads come from the provider that `adProvider` gives. */
+/** Starts the app: readies the page, starts the ads without waiting for them, shows `MyApp` and
+ * carries out the input made on the prerendered screen; then asks the browser to keep the offline
+ * files under storage pressure and registers the service worker. A refusal of either changes
+ * nothing: the app works online as a plain page. */
 export function main(): void {
+  // Before the ads start, which `runApp` would only do after them.
   ensureInitialized();
   void mobileAds.initialize(adProvider());
   runApp(new MyApp());
@@ -43,7 +43,7 @@ export function main(): void {
   void replayEarlyInput();
   // eslint-disable-next-line compat/compat -- only where the browser has it (Safari 15.2 and newer)
   navigator.storage?.persist().catch(() => {});
-  // The worker is the one the build writes beside the page; the dev server has none.
+  // The build writes the worker beside the page; the dev server has none.
   if (import.meta.env.PROD) registerServiceWorker("./sw.js");
 }
 
@@ -80,27 +80,25 @@ export class _MyAppState extends State<MyApp> {
    * are filled. */
   counter = 0;
   readonly banner = new BannerAd(adUnitId);
-  /** What the last action told a screen reader; each is said, even in the words of the one before. */
+  /** What the last action tells a screen reader. */
   readonly announcement = new TextSlot();
-  /** What this window showed before it was reloaded or restored by the system. */
-  private readonly restored = restoredSession();
+  /** What this window starts from: what it showed before a reload, or nothing. */
+  private readonly initial = startingSession();
   /** Keeps what this window shows, for a reload or a restore by the system. */
   private readonly saveSession = sessionWriter();
-  /** Keeps the screen on while chords are shown, so that it does not dim and lock while they are
-   * read from it. */
+  /** Keeps the screen on while chords are shown, to be read from a music stand. */
   private readonly keepScreenOn = screenWakeLock();
 
-  // The actions as the controls hold them: made once, so a rebuilt control with the same settings
-  // is recognised as unchanged and not built again.
+  // Made once, so that a rebuilt control keeps the same settings and is not built again.
   private readonly onSetValue = (chord: string) => this.setValueToOutput(chord);
   private readonly onIncrement = () => this.incrementCounter();
   private readonly onClear = () => this.clearValues();
   private readonly onInputKey = (key: number) => this.setOutputDataWithInputKey(key);
   private readonly onOutputKey = (key: number) => this.setOutputDataWithOutputKey(key);
 
-  /** Brings back what this window showed before, with the next pair after the restored chords. */
+  /** Starts from `initial`, at the pair after its chords. */
   initState(): void {
-    const { inputKey, outputKey, chords } = this.restored;
+    const { inputKey, outputKey, chords } = this.initial;
     this.inputKey = inputKey;
     this.outputKey = outputKey;
     chords.forEach((chord, i) => (this.widget.inputSlots[i].text = chord));
@@ -110,8 +108,8 @@ export class _MyAppState extends State<MyApp> {
     if (chords.length > 0) this.keepScreenOn(true);
   }
 
-  /** Runs `changes` and asks for a rebuild, then keeps the new state for this window and keeps the
-   * screen on while it shows chords. */
+  /** Runs `changes` and asks for a rebuild, then saves the session and keeps the screen on while
+   * it shows chords. */
   setState(changes: () => void): void {
     super.setState(changes);
     const chords = this.widget.inputSlots.map((slot) => slot.text).filter((text) => text !== "");
@@ -215,9 +213,9 @@ export class _MyAppState extends State<MyApp> {
   private keyRow() {
     return row([
       place(new Label("Input Key")),
-      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.restored.inputKey)),
+      place(new KeyDropDownlist(this.onInputKey, "Input Key", this.initial.inputKey)),
       place(new Label("Output Key")),
-      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.restored.outputKey)),
+      place(new KeyDropDownlist(this.onOutputKey, "Output Key", this.initial.outputKey)),
     ]);
   }
 

@@ -1,7 +1,7 @@
-// The build reads these in Node too, for the style sheets, so this file imports nothing.
+// The build reads this for the style sheets, so it imports nothing.
 
-/** The number of chords a row of boxes holds: the slot pairs of `MyApp`, eight. */
+/** The number of boxes in a row: the slot pairs of `MyApp`. */
 export const slotCount = 8;
 
-/** The number of chord buttons in each of the screen's rows of them. */
+/** The number of chord buttons in a row. */
 export const chordsPerRow = 4;

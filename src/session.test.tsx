@@ -3,9 +3,9 @@ import fc from "fast-check";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp, type _MyAppState } from "./main";
-import { restoreSession } from "./restoreSession";
+import { showSavedSession } from "./showSavedSession";
 import { slotCount } from "./rows";
-import { restoredSession, sessionWriter } from "./session";
+import { startingSession, sessionWriter } from "./session";
 import { place } from "./toolkit/widget";
 import { playOnEntry } from "./testing/helpers";
 import { AppModel, modelStep, row, type Action } from "./testing/model";
@@ -14,7 +14,7 @@ import { chordNameList } from "./util";
 const storageKey = "chord-transposer:session";
 
 /** What the page does before the app's script: runs its inline restorer. */
-const runRestorer = restoreSession;
+const runRestorer = showSavedSession;
 
 /** The chord entry state of a new app, started as the toolkit starts it. */
 function newEntry(): { app: MyApp; state: _MyAppState } {
@@ -143,7 +143,7 @@ describe("a window's session", () => {
   it("takes a sound session that carries more than it needs", () => {
     sessionStorage.setItem(storageKey, JSON.stringify({ ...sound, extra: "<b>x</b>" }));
     runRestorer();
-    expect(restoredSession()).toEqual({ inputKey: 3, outputKey: 5, chords: ["C", "G"] });
+    expect(startingSession()).toEqual({ inputKey: 3, outputKey: 5, chords: ["C", "G"] });
   });
 
   it("keeps the app working where the browser keeps no storage for the page", () => {

@@ -16,24 +16,23 @@ export interface SavedSession {
 }
 
 declare global {
-  /** This window's saved session as the page's inline restorer (restoreSession.ts) found it; unset
-   * when none was saved or it was not sound. */
+  /** This window's saved session, as `showSavedSession` found it on the page; unset when there is
+   * none or it was not sound. */
   var savedSession: SavedSession | undefined;
 }
 
-/** Where a window keeps its session; the page's restorer reads it from there. */
+/** The key under which a window keeps its session. */
 export const storageKey = "chord-transposer:session";
 
 /** The form a session is kept in; a session saved in another form is ignored. */
 export const sessionVersion = 1;
 
-// Marked pure, so that the page's restorer, bundled from what it uses of this file, leaves it out.
+// Pure, so that the page's inline script, bundled from this file, leaves it out.
 const util = /* @__PURE__ */ new Util();
 
-/** What this window showed before it was reloaded or restored by the system: both keys at C and no
- * chords in a new window. Only the twelve chord names and note numbers 1 to 12 come back; the page's
- * inline restorer has checked the saved session before the app started. */
-export function restoredSession(): Session {
+/** The session to start from: what this window showed before it was reloaded or restored by the
+ * system, or both keys at C and no chords. */
+export function startingSession(): Session {
   const saved = globalThis.savedSession;
   return {
     inputKey: saved?.inputKey ?? 1,
@@ -42,13 +41,9 @@ export function restoredSession(): Session {
   };
 }
 
-/** A writer of this window's session, which the app's state calls at every action, so that a crash
- * loses nothing: it keeps the session for this window's life only, and writes it only when it
- * differs from the one it last wrote (a chord's press is two actions, and only the first changes
- * what is kept), which it remembers rather than reading the storage back. Where the browser keeps
- * no storage for the page, the app works on and keeps nothing; where the storage is full, it keeps
- * nothing either, so that a reload never brings back an older screen, and a write that failed is
- * not taken for written. */
+/** A writer of this window's session, called at every action so that a crash loses nothing; it
+ * writes only a session that differs from the one it last wrote. Where the storage is off or full,
+ * it keeps nothing, so that a reload never brings back an older screen. */
 export function sessionWriter(): (session: Session) => void {
   /** The keys and chords last written, as one text. */
   let written: string | undefined;

@@ -21,9 +21,8 @@ export const chordNameList = [
 export const spokenName = (chordName: string) =>
   chordName.replace("#", " sharp").replace("♭", " flat");
 
-/** The transposition of `getDiffChord` on note numbers: `note` plus `firstKey` minus `secondKey`,
- * brought into 1 to 12 (its remainder by 12, never negative, with 12 in place of 0). The page's
- * inline restorer, which fills the first screen before the app's script has loaded, uses it too. */
+/** `getDiffChord`'s rule on note numbers: `note` plus `firstKey` minus `secondKey`, brought into 1
+ * to 12, with 12 in place of 0. `showSavedSession` uses it too. */
 export function transposedNote(note: number, firstKey: number, secondKey: number): number {
   const remainder = (((note + firstKey - secondKey) % 12) + 12) % 12;
   return remainder === 0 ? 12 : remainder;
@@ -40,13 +39,12 @@ export class Util {
     chordNameList.map((name, index) => [index + 1, name]),
   );
 
-  /** The chord name whose note number is the chord's plus `firstKey` minus `secondKey`, brought into
-   * 1 to 12: with the input key first and the output key second, as every caller passes them, a
-   * chord moves by the input key less the output key. That direction is intended: with the input key
-   * "E♭" (4) and the output key "C" (1), "G" (8) becomes "B♭" (8 + 4 − 1 = 11). `undefined` when
-   * `chord` is not one of the twelve names or a key is not a whole number. */
+  /** The chord name whose note number is the chord's plus `firstKey` minus `secondKey`; every caller
+   * passes the input key first, so the input key "E♭" (4) and the output key "C" (1) make "G" (8)
+   * "B♭" (11). `undefined` for an unknown chord or a key that is not a whole number. */
   getDiffChord(chord: string, firstKey: number, secondKey: number): string | undefined {
     const note = this.chordNumbers.get(chord);
+    // Gives `note` its type; the rule would give NaN, which names no chord either.
     if (note === undefined) return undefined;
     return this.chordNames.get(transposedNote(note, firstKey, secondKey));
   }

@@ -14,8 +14,7 @@ export interface AdSlot {
 export interface AdPagePolicy {
   /** The origins whose pages the provider shows in the banner's box. */
   readonly frameOrigins: readonly string[];
-  /** The inline scripts the provider writes into the frames it makes, which run under the page's
-   * policy and are allowed by their hashes. */
+  /** The inline scripts it writes into its frames, allowed by their hashes. */
   readonly frameScripts: readonly string[];
 }
 
@@ -23,7 +22,6 @@ export interface AdPagePolicy {
 export interface AdProvider {
   /** Puts the banner's ad into its box, over the house banner that the box holds until then. */
   show(banner: AdSlot, box: HTMLElement): void;
-  /** What the provider needs the page to allow; the build writes it into the page's policy, from
-   * the provider the app uses. */
+  /** What the provider needs the page to allow, which the build writes into the page's policy. */
   pagePolicy(): AdPagePolicy;
 }

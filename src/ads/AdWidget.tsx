@@ -28,10 +28,6 @@ class BannerView extends Component<{ ad: BannerAd }> {
     this.showing = mobileAds.show(this.props.ad, this.box.current!);
   }
 
-  shouldComponentUpdate() {
-    return false;
-  }
-
   componentWillUnmount() {
     if (this.showing) mobileAds.hide(this.props.ad);
   }

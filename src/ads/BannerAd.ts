@@ -1,8 +1,6 @@
-import type { AdSize, AdSlot } from "./AdProvider";
+import type { AdSlot } from "./AdProvider";
+import { bannerSize } from "./bannerSize";
 import { mobileAds } from "./mobileAds";
-
-/** The standard banner size. */
-export const bannerSize: AdSize = { width: 320, height: 50 };
 
 /** One standard banner for one ad unit, with the default request; it does nothing until its load is
  * requested. */

@@ -1,18 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { BannerAd } from "./BannerAd";
+import { bannerSize } from "./bannerSize";
 import { adAddress } from "./adAddress";
+
+const { width, height } = bannerSize;
 
 describe("the ad's address", () => {
   it.each([
     [
       "https://ads.example/tag?zone={unit}&w={width}&h={height}",
       "home",
-      "https://ads.example/tag?zone=home&w=320&h=50",
+      `https://ads.example/tag?zone=home&w=${width}&h=${height}`,
     ],
     [
       "https://ads.example/{unit}/{width}x{height}.html",
       "a/b",
-      "https://ads.example/a%2Fb/320x50.html",
+      `https://ads.example/a%2Fb/${width}x${height}.html`,
     ],
     [
       "https://ads.example/tag?zone={unit}&r=1",

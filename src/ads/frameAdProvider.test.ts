@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BannerAd } from "./BannerAd";
+import { bannerSize } from "./bannerSize";
 import { frameAdProvider, loadTimeout } from "./frameAdProvider";
 
 afterEach(() => {
@@ -64,6 +65,7 @@ describe("the ad server's provider", () => {
     const frame = showBanner().frame()!;
     const page = new DOMParser().parseFromString(frame.srcdoc, "text/html");
     const ad = page.querySelector("object")!;
+    const { width, height } = bannerSize;
     expect({
       frame: [frame.className, frame.title, frame.width, frame.height, frame.referrerPolicy],
       sandbox: frame.getAttribute("sandbox")!.split(" ").sort(),
@@ -71,11 +73,11 @@ describe("the ad server's provider", () => {
       margins: ["marginwidth", "marginheight"].map((name) => page.body.getAttribute(name)),
       ad: [ad.type, ad.data, ad.width, ad.height, ad.getAttribute("align")],
     }).toEqual({
-      frame: ["ad-frame", "Advertisement", "320", "50", "no-referrer"],
+      frame: ["ad-frame", "Advertisement", `${width}`, `${height}`, "no-referrer"],
       sandbox: ["allow-popups", "allow-popups-to-escape-sandbox", "allow-scripts"],
       referrer: "no-referrer",
       margins: ["0", "0"],
-      ad: ["text/html", "https://ads.example/tag?u=home", "320", "50", "top"],
+      ad: ["text/html", "https://ads.example/tag?u=home", `${width}`, `${height}`, "top"],
     });
   });
 

@@ -9,12 +9,10 @@ export const loadTimeout = 5000;
  * navigation of the app's page, no dialogs. */
 const frameSandbox = "allow-scripts allow-popups allow-popups-to-escape-sandbox";
 
-/** A provider for an ad server's iframe tag: an address, made from `template`, that answers with a
- * ready page to show in a frame of the banner's size. The house banner shows until that page has
- * loaded, and stays when the phone is offline, the page fails, or it takes longer than
- * `loadTimeout`; a failed banner is not tried again. The ad server's page runs in a sandboxed frame
- * of its own, never in the app's page: the page lets in the ad server's origin and the frame's own
- * script alone. */
+/** A provider for an ad server's iframe tag `template`, whose page it shows in a sandboxed frame of
+ * the banner's size over the house banner once it has loaded. The house banner stays when the phone
+ * is offline, the page fails or takes longer than `loadTimeout`; a failed banner is not tried
+ * again. */
 export function frameAdProvider(template: string): AdProvider {
   const failed = new WeakSet<AdSlot>();
   return {
@@ -45,13 +43,11 @@ export function frameAdProvider(template: string): AdProvider {
   };
 }
 
-/** The hosts of the local machine, where an ad server for testing may answer over plain http:
- * browsers take them for secure, so an HTTPS site may frame them. */
+/** The local machine's hosts, which browsers take for secure: a test ad server may use plain http. */
 const localHosts = ["localhost", "127.0.0.1", "[::1]"];
 
-/** The origin of the ad server's pages for the iframe tag `template`; a template that is not an
- * http(s) address, or an http one off the local machine, throws, which stops the build that writes
- * the page's policy. */
+/** The origin of the ad server's pages for `template`; throws, stopping the build, for a template
+ * that is not an http(s) address or is http off the local machine. */
 function adServerOrigin(template: string): string {
   let address: URL | undefined;
   try {
@@ -78,11 +74,10 @@ function whenOnline(action: () => void): void {
   else addEventListener("online", action, { once: true });
 }
 
-/** A sandboxed frame of `size` holding the ad's page at `address`. The page is held by an
- * `<object>`, which (unlike a frame) tells an error status or a failed connection from a page that
- * loaded, and shows nothing then; the frame's own script passes that on to the app. */
+/** A sandboxed frame of `size` holding the ad's page at `address` in an `<object>`, which, unlike a
+ * frame, tells a failed load from a page that loaded; the frame's own script tells the app. */
 function adFrame(address: string, size: AdSize): HTMLIFrameElement {
-  const page = document.implementation.createHTMLDocument("");
+  const page = document.implementation.createHTMLDocument();
   const referrer = page.createElement("meta");
   referrer.name = "referrer";
   referrer.content = "no-referrer";

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AdProvider } from "./AdProvider";
 import { BannerAd } from "./BannerAd";
+import { bannerSize } from "./bannerSize";
 import { mobileAds } from "./mobileAds";
 
 /** A provider that shows its ads by `show` and needs nothing of the page. */
@@ -12,9 +13,9 @@ const provider = (show: AdProvider["show"]): AdProvider => ({
 afterEach(() => mobileAds.initialize());
 
 describe("the ad component", () => {
-  it("makes a standard 320 x 50 banner", () => {
+  it("makes a banner of the standard size", () => {
     const banner = new BannerAd("unit");
-    expect([banner.adUnitId, banner.size]).toEqual(["unit", { width: 320, height: 50 }]);
+    expect([banner.adUnitId, banner.size]).toEqual(["unit", bannerSize]);
   });
 
   it("shows only banners whose load was requested, one view at a time", () => {

@@ -1,8 +1,7 @@
 import type { AdProvider, AdSlot } from "./AdProvider";
 
 /** The ad component: it keeps which banners are registered and which are on screen, and shields the
- * app from its provider, whose failures are swallowed so the rest of the screen keeps working.
- * Without a provider, every banner shows the house banner alone. */
+ * app from its provider's failures. Without a provider, a banner shows the house banner alone. */
 class MobileAds {
   private provider?: AdProvider;
   private readonly registered = new Set<AdSlot>();

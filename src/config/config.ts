@@ -1,4 +1,4 @@
-// The build reads the palette too (for the web app manifest), so imports here name their files in full.
+// The build reads the palette too, so imports name their files in full.
 import { Colors, type Colour } from "../toolkit/color.ts";
 
 /** The app's palette: every colour the app sets itself is one of these. */

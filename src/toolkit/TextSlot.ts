@@ -1,7 +1,6 @@
 import { noteRead } from "./widget";
 
-/** Holds one line of text, read and replaced whole, and tells its listeners of every change; `tell`
- * tells them of a text even when it is the one held, as a message said again. */
+/** Holds one line of text, read and replaced whole, and tells its listeners of every change. */
 export class TextSlot {
   private current = "";
   private readonly listeners = new Set<(text: string) => void>();

@@ -1,12 +1,11 @@
 import { colourClass, type Colour } from "./color";
 
-/** How a control stands in its row and the box it fills. The toolkit folds these into the control's
- * own element, so that a control is one element on the page, not a stack of wrappers. */
+/** How a control stands in its row and the box it fills, folded into the control's own element
+ * rather than wrappers. */
 export interface BoxSettings {
   /** Takes an equal share of its row's width. */
   readonly share?: boolean;
-  /** The class of the box's size, margin and corner radius, from the style sheet of the widget
-   * that places the control. */
+  /** The class of its size, margin and corners, from the placing widget's style sheet. */
   readonly class?: string;
   /** The fill colour. */
   readonly color?: Colour;

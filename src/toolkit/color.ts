@@ -22,14 +22,14 @@ export function cssColor(colour: Colour): string {
  * or the entries of its open list. */
 export type ColourRole = "fill" | "dimmed" | "ink" | "menu";
 
-/** The class that colours an element `colour` in `role`. Its rule comes from `colourSheet`, which
- * the build writes for the app's palette, so that no element carries its colours inline. */
+/** The class that colours an element `colour` in `role`, from the sheet the build writes with
+ * `colourSheet`, so that no element carries its colours inline. */
 export function colourClass(role: ColourRole, colour: Colour): string {
-  return `${role}-${(colour >>> 0).toString(16).padStart(8, "0")}`;
+  return `${role}-${colour.toString(16)}`;
 }
 
-/** The rule of each role's class `name` for the colour `css`. A dimmed fill follows the mark alone, so
- * that markup which only carries the mark looks dimmed too. */
+/** The rule of each role's class `name` for the colour `css`. A dimmed fill follows the mark alone,
+ * which the page's inline script sets too. */
 const roleRules: Record<ColourRole, (name: string, css: string) => string> = {
   fill: (name, css) => `.${name}{background-color:${css}}`,
   dimmed: (name, css) => `.${name}[aria-disabled="true"]{background-color:${css}}`,

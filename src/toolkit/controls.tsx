@@ -6,7 +6,7 @@ import type { TextSlot } from "./TextSlot";
 import "./toolkit.css";
 
 /** The settings of a piece of text; what is left out is the toolkit's default. Its size comes from
- * the class of the box it stands in, which grows with the user's text size. */
+ * the class of its box. */
 export interface TextStyle {
   readonly color?: Colour;
 }
@@ -23,14 +23,9 @@ interface TextProps {
   nameId?: string;
 }
 
-/** One line of text in a style, centred in its box, in the font size that the box's class sets (a
- * widget's style sheet may make that smaller on a narrow screen). Where the text is still laid out
- * wider than the box (in a user's own font or text spacing, say), it is scaled down to fit, each time
- * the box or the text is laid out at another width. It is scaled rather than set in a smaller font
- * size, as a smaller size is not drawn narrower in proportion everywhere (WebKit on Linux rounds
- * each letter's width to a whole pixel). Given a `nameId`, it is the name of the control that
- * refers to it by that id (a `Dropdown`'s `labelledBy`): assistive technology then reads it as that
- * control's name only, not once more as text of its own. */
+/** One line of text in a style, centred in its box in the box's font size, and scaled down where it
+ * is laid out wider than the box (in a user's own font, say). Given a `nameId`, it names the control
+ * that refers to it by that id, and assistive technology reads it as that name only. */
 export class Text extends Component<TextProps> {
   private readonly element = createRef<HTMLSpanElement>();
   private readonly line = createRef<HTMLSpanElement>();
@@ -40,14 +35,15 @@ export class Text extends Component<TextProps> {
     const [box, line] = [this.element.current!, this.line.current!];
     let room = 0;
     let width = 0;
-    // A scale leaves the width the line is laid out at as it was, so it sets off no new resize.
+    // Scaled, not set smaller: WebKit on Linux rounds each letter's width to a whole pixel, so a
+    // smaller size is not narrower in proportion. A scale changes no laid-out width, so it sets off
+    // no new resize.
     this.sizes = new ResizeObserver((resized) => {
       for (const { target, contentRect } of resized) {
         if (target === box) room = contentRect.width;
         else width = contentRect.width;
       }
-      const scale = width > room ? `scale(${(0.99 * room) / width})` : "";
-      if (line.style.transform !== scale) line.style.transform = scale;
+      line.style.transform = width > room ? `scale(${(0.99 * room) / width})` : "";
     });
     this.sizes.observe(box);
     this.sizes.observe(line);
@@ -72,8 +68,7 @@ export class Text extends Component<TextProps> {
   }
 }
 
-/** The `translate` setting of a control whose text a page-translation tool must leave as it is
- * (`translatable` false: a name, kept as written), or none, for one whose words it may translate. */
+/** The `translate` attribute: `false` keeps a page-translation tool off a control's text. */
 function translation(translatable = true) {
   return translatable ? undefined : false;
 }
@@ -89,13 +84,10 @@ interface RaisedButtonProps {
   children: ComponentChildren;
 }
 
-/** A raised button that runs `onPress` once for every press, of each finger of several at once too.
- * It is filled with `background`, or with `dimmedBackground` while `dimmed`. `dimmed` tells
- * assistive technology that a press does nothing, without taking the button out of the page the way
- * the `disabled` attribute would; the style sheet fills the button by that mark, so markup that only
- * carries the mark looks dimmed too. A page-translation tool translates its text unless it is not
- * `translatable`. It is the button element itself, as the layout primitives are, so a rebuild walks
- * no component for it. */
+/** A raised button that runs `onPress` once for every press, filled with `background`, or with
+ * `dimmedBackground` while `dimmed`. `dimmed` marks it `aria-disabled`, which, unlike `disabled`,
+ * keeps it in the page; the style sheet fills it by that mark. A plain function, as the layout
+ * primitives are. */
 export function raisedButton(props: RaisedButtonProps) {
   const { background, dimmedBackground, textColor } = props;
   const colours = [
@@ -123,10 +115,8 @@ export interface DropdownItem {
   readonly style: TextStyle;
 }
 
-/** A drop-down list of whole numbers, drawn as a plain box of its fill with no border, reporting
- * each pick to `onChanged`. It is named by the `Text` whose `nameId` is `labelledBy`. The browser
- * never restores its value from history, which would show a value nobody picked. A page-translation
- * tool translates its captions unless it is not `translatable`. */
+/** A drop-down list of whole numbers, a plain box of its fill, that reports each pick to
+ * `onChanged`. It is named by the `Text` whose `nameId` is `labelledBy`. */
 export function Dropdown(props: {
   labelledBy: string;
   items: readonly DropdownItem[];
@@ -141,6 +131,7 @@ export function Dropdown(props: {
   return (
     <select
       class={boxed("dropdown", props.box, ...colours)}
+      // No value restored from history, which would show a key nobody picked.
       autocomplete="off"
       aria-labelledby={props.labelledBy}
       translate={translation(props.translatable)}
@@ -156,8 +147,7 @@ export function Dropdown(props: {
   );
 }
 
-/** A control that shows the text of its `slot` as the slot is told it, at once, without a rebuild,
- * following the new slot where it is given another. */
+/** A control that shows each text told to its `slot` at once, without a rebuild. */
 abstract class SlotView<Props extends { slot: TextSlot }> extends Component<Props> {
   private stopListening?: () => void;
 
@@ -169,6 +159,7 @@ abstract class SlotView<Props extends { slot: TextSlot }> extends Component<Prop
   }
 
   componentDidUpdate(previous: Props) {
+    // The same slot keeps its listener: listening again would only be work.
     if (previous.slot !== this.props.slot) this.listen();
   }
 
@@ -192,13 +183,11 @@ interface TextFieldProps {
   box?: BoxSettings;
 }
 
-/** A read-only, outlined, one-line text box that shows its slot's text. A page-translation tool
- * translates its text unless it is not `translatable`. */
+/** A read-only, outlined, one-line text box that shows its slot's text. */
 export class ReadOnlyTextField extends SlotView<TextFieldProps> {
   private readonly field = createRef<HTMLInputElement>();
 
-  // Its value, not its default value: that would change an attribute, which the browser styles the
-  // box again for.
+  // The value, not the default value, an attribute whose change restyles the box.
   protected show(text: string) {
     this.field.current!.value = text;
   }
@@ -209,14 +198,12 @@ export class ReadOnlyTextField extends SlotView<TextFieldProps> {
         ref={this.field}
         class={boxed("text-field", box, textClass(style ?? {}), colourClass("fill", fill))}
         readOnly
-        // A finger does not focus the box, as there is nothing to type; a mouse and the keyboard
-        // do, so that its text can be selected and copied.
+        // A finger has nothing to type here; a mouse or the keyboard focuses it, to copy its text.
         onPointerDown={(event) => event.pointerType === "touch" && event.preventDefault()}
         aria-label={label}
         translate={translation(translatable)}
         tabIndex={tabIndex}
-        // The browser never restores its value from history, which would show a text that is not
-        // its slot's.
+        // No value restored from history, which would not be its slot's.
         autocomplete="off"
         defaultValue={slot.text}
       />
@@ -224,11 +211,8 @@ export class ReadOnlyTextField extends SlotView<TextFieldProps> {
   }
 }
 
-/** Says each text told to `slot` politely to assistive technology, at once, showing nothing and
- * moving no focus. A text the same as the one shown ends in a no-break space, which is not spoken,
- * so that it changes and is said again. The text changes the region's one text node, which costs
- * the browser least; where a page-translation tool has replaced that text with elements of its own,
- * the region's whole text is set anew, so that it is said right there too. */
+/** Says each text told to `slot` politely to assistive technology, showing nothing. A text the same
+ * as the one before gets a no-break space, which is not spoken, so that it changes and is said. */
 export class Announcement extends SlotView<{ slot: TextSlot }> {
   private readonly region = createRef<HTMLDivElement>();
   private shown = "";
@@ -240,6 +224,7 @@ export class Announcement extends SlotView<{ slot: TextSlot }> {
   protected show(message: string) {
     this.shown = message === this.shown ? `${message}\u00a0` : message;
     const region = this.region.current!;
+    // Its one text node costs least to change, unless a translation tool put elements of its own.
     const text = region.firstChild;
     if (text && text === region.lastChild && text.nodeType === Node.TEXT_NODE) {
       text.nodeValue = this.shown;

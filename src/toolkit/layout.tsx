@@ -2,12 +2,10 @@ import type { ComponentChildren } from "preact";
 import { colourClass, type Colour } from "./color";
 import "./toolkit.css";
 
-// The layout primitives hold no state: each is a function that gives the plain element it lays out,
-// not a component, so that a rebuild of the screen walks no component for them.
+// Plain functions, not components, so that a rebuild walks no component for them.
 
-/** The application frame around the home screen: the toolkit's font and sizing defaults. It lays
- * the screen out and draws its text left to right whatever the direction of the page around it (a
- * right-to-left page, or one a translation tool has turned), so that nothing on it is mirrored. */
+/** The application frame around the home screen, left to right on any page (a right-to-left one,
+ * or one a translation tool has turned), so that nothing on it is mirrored. */
 export function appFrame(home: ComponentChildren) {
   return (
     <div class="app-frame" dir="ltr">
@@ -16,8 +14,7 @@ export function appFrame(home: ComponentChildren) {
   );
 }
 
-/** A screen: a body over a bottom bar, on a background colour. The body does not scroll. On a screen
- * wider than a phone, the body is a centred column of a phone's width. */
+/** A screen: a body over a bottom bar, on a background colour. */
 export function scaffold(props: {
   body: ComponentChildren;
   bottomBar: ComponentChildren;
@@ -36,9 +33,8 @@ export function column(...children: ComponentChildren[]) {
   return <div class="column">{children}</div>;
 }
 
-/** `children` side by side. A `focusGroup` row is one stop of the Tab key, at the child focused last
- * (at first, the one with `tabIndex` 0, the others having -1); the arrow keys, Home and End move
- * the focus between its children. */
+/** `children` side by side. A `focusGroup` row is one Tab stop, at the child focused last (at
+ * first, the one with `tabIndex` 0); the arrow keys, Home and End move the focus among them. */
 export function row(children: ComponentChildren, { focusGroup = false } = {}) {
   return (
     <div class="row" {...(focusGroup && focusGroupHandlers)}>
@@ -61,7 +57,7 @@ function moveFocus(event: KeyboardEvent) {
   const children = [...(event.currentTarget as HTMLElement).children] as HTMLElement[];
   const from = children.indexOf(event.target as HTMLElement);
   const to = children[move(from, children.length - 1)];
-  if (from < 0 || !to) return;
+  if (!to) return;
   event.preventDefault();
   to.focus();
 }
@@ -74,8 +70,7 @@ function makeTabStop(event: FocusEvent) {
 
 const focusGroupHandlers = { onKeyDown: moveFocus, onFocusIn: makeTabStop };
 
-/** A box of a fixed size, which the class `size` from the caller's style sheet gives, around
- * `child`; with no size and no child it is nothing on the page. */
+/** A box of the size that the class `size` gives, around `child`; with neither, nothing. */
 export function sizedBox(size?: string, child?: ComponentChildren) {
   if (!size && !child) return null;
   return <div class={size}>{child}</div>;

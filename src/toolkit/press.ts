@@ -1,20 +1,13 @@
 /** The touches and pens down on a button, by pointer: the button, and whether the touch has had the
- * screen to itself so far (it came down first, and no other has come down since). */
+ * screen to itself so far. */
 const downOn = new Map<number, { button: EventTarget; alone: boolean }>();
 
-/** The last lift of a touch from the button it went down on, until the next click: the pointer, the
- * button, and whether the touch had the screen to itself, the only touch for which a browser makes a
- * click. */
+/** The last lift of a touch on the button it went down on, until the next click. */
 let lastLift: { pointerId: number; button: EventTarget; alone: boolean } | undefined;
 
-/** The handlers that make `onPress` run once for every press of a button, whatever the input.
- *
- * A browser makes no click for a touch that overlaps another, so a finger's press is taken when it
- * lifts on the button it went down on, and each finger counts on its own, in the order they lift. The
- * click that the browser does make for a lone touch, right after its lift, is then skipped as the
- * same press; no other click is. A mouse, the keyboard and assistive technology press by click, as
- * usual. A finger that slides off the button or starts a scroll presses nothing. The input made on
- * the prerendered screen comes here too, once the app has taken over (earlyInput.ts). */
+/** The handlers that run `onPress` once for every press of a button: a touch's as it lifts, each
+ * finger of several on its own, and a mouse's, the keyboard's or assistive technology's by click. A
+ * finger that slides off the button or scrolls presses nothing. */
 export function pressHandlers(onPress: () => void) {
   let handlers = made.get(onPress);
   if (!handlers) made.set(onPress, (handlers = newPressHandlers(onPress)));
@@ -37,10 +30,9 @@ function newPressHandlers(onPress: () => void) {
       const touch = downOn.get(event.pointerId);
       if (touch?.button !== button) return;
       downOn.delete(event.pointerId);
-      // The click a browser makes for a lone touch is this lift's, also where the touch slid just
-      // off its button and presses nothing, which a browser may still take for a tap.
+      // Kept even where the touch slid just off its button: a browser may still click for it.
       lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
-      // A touch stays with the element it went down on, so where it lifted is checked here.
+      // A touch's events go to the element it went down on, wherever it lifts.
       const { left, right, top, bottom } = button.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
       if (x < left || x > right || y < top || y > bottom) return;
@@ -52,10 +44,8 @@ function newPressHandlers(onPress: () => void) {
     onClick(event: MouseEvent) {
       const lift = lastLift;
       lastLift = undefined;
-      // The click of a lone touch names that touch's pointer, or none where clicks are plain mouse
-      // events, and then stands on the touch's button. Any other click is a press of its own: a
-      // mouse's, the keyboard's, or that of assistive technology, which comes with no pointer events
-      // before it.
+      // A browser clicks only for a lone touch, right after its lift: that press is taken. Where a
+      // click is a plain mouse event (Chrome before 92, older engines), it names no pointer.
       const ofLift =
         "pointerId" in event
           ? event.pointerId === lift?.pointerId

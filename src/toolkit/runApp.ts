@@ -1,14 +1,12 @@
 import { hydrate, render } from "preact";
 import { place, type Widget } from "./widget";
 
-/** The id of the page's element that holds the app; the build writes the prerendered screen into
- * it. */
+/** The id of the page's element that holds the app and its prerendered screen. */
 export const rootId = "app";
 
 declare global {
   interface Window {
-    /** Set once the app has taken the screen over; the page's notice that the app cannot run in this
-     * browser (showCannotRunNotice.inline.js) shows only where it is not. */
+    /** Set once the app has taken the screen over (read by showCannotRunNotice.inline.js). */
     appStarted?: boolean;
   }
 }
@@ -24,10 +22,9 @@ export function ensureInitialized(): HTMLElement {
   return root;
 }
 
-/** Shows `app` as the root of the user interface, taking over the markup of its first screen where
- * the page already holds it. That markup is the app's own, rendered at build time, so it is taken
- * over as it stands (hydrated): only the handlers are added, and no attribute is read or written,
- * which would make the browser keep an object for every attribute of the screen. */
+/** Shows `app` as the root of the user interface. It hydrates the first screen the build rendered
+ * into the page: only handlers are added, and no attribute is touched, for which a browser would
+ * keep an object per attribute. */
 export function runApp(app: Widget): void {
   const root = ensureInitialized();
   (root.firstChild ? hydrate : render)(place(app), root);

@@ -5,15 +5,10 @@ declare global {
   }
 }
 
-/** A keeper of the screen's wake lock: called with `true`, it keeps the screen from dimming and
- * locking while the window is visible, and with `false` it lets it dim again. The browser lets the
- * lock go whenever the window is hidden or left, so it is taken again each time the window comes
- * back to the front, and at the next call, while it is still wanted. Where the browser has no Screen
- * Wake Lock API, the page's permissions policy does not allow it (a frame of another site), or the
- * browser refuses the lock (battery saver, no user gesture yet), nothing else changes: a refusal is
- * neither reported nor tried again until the next call or the next return to the front. It touches
- * the page only once first called, so that it can be made where there is no page (the build's
- * prerendering). */
+/** A keeper of the screen's wake lock: `true` keeps the screen on while the window is visible,
+ * `false` lets it dim. The browser lets the lock go whenever the window is hidden, so it is taken
+ * again as the window comes back. A refusal (no API, a frame's policy, a battery saver) changes
+ * nothing. It touches the page only once called, as the build's prerendering has none. */
 export function screenWakeLock(): (wanted: boolean) => void {
   let wanted = false;
   let listening = false;
@@ -44,6 +39,7 @@ export function screenWakeLock(): (wanted: boolean) => void {
 
   return (wantedNow) => {
     wanted = wantedNow;
+    // Once: every action calls this.
     if (!listening) {
       document.addEventListener("visibilitychange", take);
       listening = true;

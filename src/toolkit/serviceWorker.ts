@@ -1,15 +1,12 @@
-/** The least time between two asks of an open window for a newer version of the app. */
+/** The least time between two checks of an open window for a new version. */
 export const updateCheckInterval = 5 * 60 * 1000;
 
-/** Registers the service worker at `url`, which keeps the app's files for offline use, once the
- * page has loaded. The browser asks for a newer worker as the app is launched, which that launch
- * does not run yet; so an open window asks again each time it comes back to the front and every few
- * minutes while it stays there, at most once every `updateCheckInterval`, and the next launch after
- * a deploy runs the new version. The window itself goes on with the code it loaded: nothing reloads
- * under the user. Where the user blocks the site's data, which the worker's files are, no worker is
- * asked for: Firefox would log its refusal as an error even though the app takes it quietly. A
- * refusal or a failed ask changes nothing. */
+/** Registers the service worker at `url`, which keeps the app's files offline, once the page has
+ * loaded. A launch finds a new version but runs the one it has, so an open window checks again as
+ * it comes to the front and while it stays there, at most every `updateCheckInterval`; the next
+ * launch runs what it found. A refusal or a failed check changes nothing. */
 export function registerServiceWorker(url: string): void {
+  // Where the user blocks site data, Firefox logs a refused registration as an error.
   if (!navigator.cookieEnabled || !navigator.serviceWorker) return;
   addEventListener("load", async () => {
     // eslint-disable-next-line compat/compat -- checked above: an Android WebView may have none
@@ -19,10 +16,12 @@ export function registerServiceWorker(url: string): void {
     const askForUpdate = () => {
       if (document.visibilityState !== "visible") return;
       const now = { monotonic: performance.now(), wall: Date.now() };
-      // The page's monotonic clock never goes back, whatever the phone's clock is set to; but it may
-      // stand still while the phone sleeps, which the wall clock counts.
-      const since = asked && Math.max(now.monotonic - asked.monotonic, now.wall - asked.wall);
-      if (since !== undefined && since < updateCheckInterval) return;
+      // The monotonic clock ignores the phone's clock being set back, but stands still while the
+      // phone sleeps, which the wall clock counts.
+      const since = asked
+        ? Math.max(now.monotonic - asked.monotonic, now.wall - asked.wall)
+        : Infinity;
+      if (since < updateCheckInterval) return;
       asked = now;
       registration.update().catch(() => {});
     };

@@ -1,10 +1,7 @@
-// Runs from the page's head. When the app has not taken the screen over (`runApp` marks it) a short
-// while after the page has loaded, because the browser is too old for the app's script or the
-// script failed to arrive or to run, it says so and what to do. The page's load event waits for the
-// app's script, so a slow network shows nothing while the script is on its way. The notice covers
-// the screen, which would take taps it can never carry out, and the taps recorded for the app are
-// dropped. It is for browsers older than the app's too, so it keeps to ES2015. The build puts this
-// file's text into the page as it is, so it stands alone: no imports, no exports.
+// Runs from the page's head: where the app has not taken the screen over (`runApp` marks it) two
+// seconds after the page's load, as the browser is too old or the script failed, covers the screen
+// with a notice saying so and drops the taps recorded for the app. The load waits for the app's
+// script, so a slow network shows no notice. ES2015, for browsers older than the app's.
 addEventListener("load", function () {
   setTimeout(function () {
     if (window.appStarted) return;

@@ -41,9 +41,9 @@ type Host = ComponentType<HostProps<Widget>>;
 
 const hosts = new WeakMap<object, Host>();
 
-/** The Preact element that shows `widget`: one component type per widget class, so Preact keeps a
- * companion state exactly while a widget of the same class stands in the same place. A widget whose
- * settings all equal those of the widget before it in that place is not built again. */
+/** The Preact element that shows `widget`: one component type per widget class, so that Preact
+ * keeps a companion state while a widget of the same class stands in its place. A widget with the
+ * same settings as the one before it there is not built again. */
 export function place(widget: Widget, key?: string | number) {
   return createElement(hostFor(widget), { widget, key });
 }
@@ -59,9 +59,8 @@ function hostFor(widget: Widget): Host {
   return host;
 }
 
-/** Whether two sets of settings are the same: each setting the same value, or a plain object (such
- * as a box's settings) of the same values. Settings are set once and never changed, so the same
- * settings describe the same look. */
+/** Whether two sets of settings are the same: each the same value, or a plain object (a box's
+ * settings) of the same values. Settings never change, so the same settings are the same look. */
 export function sameSettings(before: object, after: object): boolean {
   const previous = before as Record<string, unknown>;
   const next = after as Record<string, unknown>;
@@ -81,9 +80,8 @@ function isPlainObject(value: unknown): value is object {
   return (value as object | undefined)?.constructor === Object;
 }
 
-/** A value a build read, as it is kept to tell later whether it has changed: plain data (an array or
- * a plain object) as its JSON text, so that a change inside it counts too; any other value as
- * itself. */
+/** A value a build read, as kept to tell whether it has changed: plain data (an array or a plain
+ * object) as its JSON text, so that a change inside it counts too. */
 const kept = (value: unknown) =>
   Array.isArray(value) || isPlainObject(value) ? JSON.stringify(value) : value;
 
@@ -93,9 +91,9 @@ type Reads = { source: object; key: PropertyKey; value: unknown }[];
 /** The reads of the state's build that is running, if one is. */
 let reading: Reads | undefined;
 
-/** Notes that the build running now, if any, reads `source[key]`, so that it runs again once that
- * has changed. The toolkit notes what a build reads of its state itself; a holder of a value that
- * changes in place, such as a `TextSlot`, notes its own. */
+/** Notes that the running build, if any, reads `source[key]`, so that it runs again once that has
+ * changed. The toolkit notes a state's fields; a holder of a changing value, such as a `TextSlot`,
+ * notes its own. */
 export function noteRead(source: object, key: PropertyKey): void {
   reading?.push({ source, key, value: kept(source[key as keyof object]) });
 }
@@ -119,8 +117,8 @@ function statelessHost(): ComponentType<HostProps<StatelessWidget>> {
 function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
   return class extends Component<HostProps<StatefulWidget>> {
     private readonly companion: State<StatefulWidget>;
-    /** The state as its builds see it: every read of it but of its widget is noted. A new widget
-     * comes through the host, which builds again where its settings changed. */
+    /** The state as its builds see it: every read of it but of its widget, which comes through
+     * the host's props, is noted. */
     private readonly seen: State<StatefulWidget>;
     /** What the state's last build read. */
     private reads: Reads = [];
@@ -150,13 +148,8 @@ function statefulHost(): ComponentType<HostProps<StatefulWidget>> {
       return !unchanged;
     }
 
-    componentWillUnmount() {
-      rebuildRequests.delete(this.companion);
-    }
-
     render(props: HostProps<StatefulWidget>) {
-      // A rebuild the state asked for skips shouldComponentUpdate, so the newest widget is taken
-      // here, on every path to a build.
+      // A rebuild the state asked for skips shouldComponentUpdate.
       this.companion.widget = props.widget;
       this.reads = reading = [];
       try {

@@ -9,12 +9,10 @@ const names: readonly string[] = chordNameList;
 const isNote = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= names.length;
 
-/** The page's restorer, which the build inlines right after the prerendered screen, bundled with what
- * it uses here, so that it runs before the app's script: reads the session this window saved and,
- * when it is in this version's form, both keys and at most `slotCount` chords as note numbers, hands
- * it to the app as `savedSession` and shows it on the prerendered screen at once, so that the first
- * screen a user sees and taps is the restored one. Anything else is ignored. */
-export function restoreSession(): void {
+/** Runs inline right after the prerendered screen, before the app's script: where this window saved
+ * a sound session in this version's form, hands it to the app as `savedSession` and shows it on the
+ * first screen at once. Anything else is ignored. */
+export function showSavedSession(): void {
   let saved;
   try {
     saved = JSON.parse(sessionStorage.getItem(storageKey) ?? "null");
@@ -48,7 +46,7 @@ export function restoreSession(): void {
   // A full row: the chord buttons are grey.
   if (chords.length === slotCount) {
     for (const button of document.querySelectorAll("button")) {
-      if (names.includes(button.textContent ?? "")) button.setAttribute("aria-disabled", "true");
+      if (names.includes(button.textContent)) button.setAttribute("aria-disabled", "true");
     }
   }
 }
