@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sizeOf } from "../testing/helpers";
 import { place } from "../toolkit/widget";
 import { captionId, Label } from "./Label";
 
@@ -34,7 +35,7 @@ describe("Label", () => {
     expect(getComputedStyle(caption).color).toBe("#ffcc80");
   });
 
-  it("names the control that refers to its caption's id, is read as that name only, and is sized by its style sheet's class in an equal share of its row", () => {
+  it("names the control that refers to its caption's id, is read as that name only, and is 30 px high with a margin of 3 px in an equal share of its row", () => {
     const captions = ["Input Key", "Output Key"];
     render(
       <>
@@ -48,7 +49,7 @@ describe("Label", () => {
       expect(screen.getByRole("combobox", { name: caption })).toBeTruthy();
       const box = screen.getByText(caption).parentElement!;
       expect(box.getAttribute("aria-hidden")).toBe("true");
-      expect([...box.classList]).toEqual(expect.arrayContaining(["caption", "share"]));
+      expect(sizeOf(box)).toEqual({ height: "30px", margin: "3px", equalShare: true });
     }
   });
 
