@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/preact";
+import { fireEvent, screen, within } from "@testing-library/preact";
 import fc from "fast-check";
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -74,8 +74,12 @@ describe("main screen", () => {
       ...chordNames,
       "clear",
     ]);
+    // The bottom bar holds the banner in a box of the banner's size.
     const banner = screen.getByRole("complementary", { name: "Advertisement" });
-    expect(banner.parentElement!.className).toBe("banner-box");
+    expect(within(screen.getByRole("contentinfo")).getByRole("complementary")).toBe(banner);
+    const image = within(banner).getByRole<HTMLImageElement>("img");
+    const { width, height } = getComputedStyle(banner.parentElement!);
+    expect([width, height]).toEqual([`${image.width}px`, `${image.height}px`]);
   });
 
   it("marks the chord and key names for translation tools to leave as written, and only those", () => {
@@ -85,7 +89,8 @@ describe("main screen", () => {
         .filter((element) => element.translate)
         .map((element) => element.getAttribute("aria-label") ?? element.textContent);
     expect(translatable("button, input, select, option")).toEqual(["clear"]);
-    expect(translatable(".caption")).toEqual(["Input Key", "Output Key"]);
+    const captions = ["Input Key", "Output Key"];
+    expect(captions.filter((caption) => screen.getByText(caption).translate)).toEqual(captions);
   });
 
   it("changes the live region's text for each tap, even one that says what the last one said", async () => {
