@@ -184,9 +184,14 @@ test("marks the chord and key names for translation tools to leave as written, a
       [...document.querySelectorAll<HTMLElement>(selector)]
         .filter((element) => element.translate)
         .map((element) => element.getAttribute("aria-label") ?? element.textContent);
+    const captions = [...document.querySelectorAll("select")].map((list) =>
+      document.getElementById(list.getAttribute("aria-labelledby")!)!,
+    );
     return {
       names: translatable("button, input, select, option"),
-      captions: translatable(".caption"),
+      captions: captions
+        .filter((caption) => caption.translate)
+        .map((caption) => caption.textContent),
     };
   });
   expect(translatable).toEqual({ names: ["clear"], captions: ["Input Key", "Output Key"] });
