@@ -6,7 +6,7 @@ import { adProvider } from "./adProvider";
 import { _MyAppState, main, MyApp } from "./main";
 import { slotCount } from "./rows";
 import { settle } from "./testing/helpers";
-import { AppModel, chordNames, modelStep, row, rowsOf, type Action } from "./testing/model";
+import { AppModel, chordNames, modelStep, row, rowsOf, taps, type Action } from "./testing/model";
 import { storageKey } from "./session";
 import { place } from "./toolkit/widget";
 import { Announcement } from "./toolkit/controls";
@@ -107,12 +107,18 @@ describe("main screen", () => {
     screen.getByRole("button", { name: "D" }).click();
     screen.getByRole("button", { name: "clear" }).click();
     await settle();
+    const model = new AppModel();
+    const clear: Action = { kind: "clear" };
+    const saidAfter = (...actions: Action[]) => {
+      actions.forEach((action) => model.play(action));
+      return model.said;
+    };
     expect(texts.map((text) => text.trim())).toEqual([
-      "C becomes C",
-      "C becomes C",
-      "Cleared",
-      "Cleared",
-      "Cleared",
+      saidAfter(...taps("C")),
+      saidAfter(...taps("C")),
+      saidAfter(clear),
+      saidAfter(clear),
+      saidAfter(...taps("D"), clear),
     ]);
   });
 

@@ -65,6 +65,10 @@ export type Action =
   | { kind: "pick"; list: KeyList; key: number }
   | { kind: Lifecycle };
 
+/** Taps on the chord buttons of `chords`, one after the other. */
+export const taps = (...chords: string[]): Action[] =>
+  chords.map((chord) => ({ kind: "tap", chord }));
+
 /** The two keys as note numbers and the chords entered, which a window keeps for a reload. */
 export interface KeptScreen {
   inputKey: number;
