@@ -15,7 +15,7 @@ import {
   type EngineName,
   type Tab,
 } from "../scripts/engines/tab.js";
-import type { Action } from "../src/testing/model";
+import type { Action, AppModel } from "../src/testing/model";
 import "../src/testing/seed";
 
 export const test = base.extend<
@@ -76,6 +76,14 @@ export async function playOnScreen(app: AppScreen, action: Action) {
   }
   const show = await app.tab.hide!();
   await show();
+}
+
+/** Plays `actions` on the app's screen and on `model`, one after the other. */
+export async function playAlong(app: AppScreen, model: AppModel, actions: Action[]) {
+  for (const action of actions) {
+    await playOnScreen(app, action);
+    model.play(action);
+  }
 }
 
 export { expect };
