@@ -6,7 +6,16 @@ import { adProvider } from "./adProvider";
 import { _MyAppState, main, MyApp } from "./main";
 import { slotCount } from "./rows";
 import { settle } from "./testing/helpers";
-import { AppModel, chordNames, modelStep, row, rowsOf, taps, type Action } from "./testing/model";
+import {
+  AppModel,
+  chordNames,
+  fullRowRun,
+  modelStep,
+  row,
+  rowsOf,
+  taps,
+  type Action,
+} from "./testing/model";
 import { storageKey } from "./session";
 import { place } from "./toolkit/widget";
 import { Announcement } from "./toolkit/controls";
@@ -259,7 +268,7 @@ describe("main screen", () => {
           render(null, root);
         },
       ),
-      { numRuns: 10 },
+      { numRuns: 11, examples: [[fullRowRun(play)]] },
     );
   }, 60_000);
 

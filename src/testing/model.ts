@@ -190,3 +190,21 @@ export function modelStep<Real, Result>(
 ) {
   return randomAction(lifecycle).map((action) => new Step(action, play));
 }
+
+/** Commands that surely fill a row, for a property's `examples` where a random run may stop short of
+ * one: the row's chords, a tap on the full row, each step of `lifecycle`, another tap, a pick, a
+ * clear and a tap. */
+export function fullRowRun<Real, Result>(
+  play: (action: Action, real: Real, model: AppModel) => Result,
+  lifecycle: readonly Lifecycle[] = [],
+) {
+  const actions: Action[] = [
+    ...taps(...chordNames.slice(0, slotCount), "C"),
+    ...lifecycle.map((kind) => ({ kind })),
+    ...taps("C"),
+    { kind: "pick", list: "Input Key", key: 3 },
+    { kind: "clear" },
+    ...taps("G"),
+  ];
+  return actions.map((action) => new Step(action, play));
+}
