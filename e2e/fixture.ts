@@ -1,10 +1,7 @@
-// The browser tests' fixture: each test gets the app's screen in a fresh tab of the engine its
-// Playwright project names, and fails on any page problem that tab has seen (a console error, an
-// uncaught exception, a request to another origin) but those it names in `expectedProblems`. In
-// Chromium the tab is Playwright's own page, which takes every option of `test.use` (the viewport,
-// forced colours, service workers, launch options) and serves, as `app.page`, what only Chromium's
-// automation does. The pages of an ad server at `adOrigin` are not the app's: requests to it and
-// what its pages write to the console are theirs.
+// The browser tests' fixture: each test gets the app in a fresh tab of its project's engine, and
+// fails on any problem of the page (a console error, an exception, a request to another origin) but
+// its `expectedProblems`. In Chromium the tab is Playwright's own page, which takes every option of
+// `test.use`; the requests and console messages of an ad server at `adOrigin` are the ad's.
 import { test as base, expect } from "@playwright/test";
 import { chromiumPath, requireInstalled } from "../scripts/browser.js";
 import { AppScreen } from "../scripts/engines/appScreen.js";
@@ -25,8 +22,8 @@ export const test = base.extend<
   engine: ["chromium", { option: true, scope: "worker" }],
   adOrigin: [undefined, { option: true }],
   expectedProblems: [[], { option: true }],
-  // Fails the worker with the package to install, before Playwright tries to start Chromium; starts
-  // the browser of another engine once per worker.
+  // Names the package to install before Playwright tries to start Chromium; starts another engine's
+  // browser once per worker.
   engineBrowser: [
     async ({ engine }, use, workerInfo) => {
       await requireInstalled(chromiumPath, "chromium");
@@ -54,17 +51,16 @@ export const test = base.extend<
 /** A page that is not the app. */
 export const otherPage = "about:blank";
 
-/** Marks the page shown, so that `isMarkedPage` tells it from a page loaded anew. */
+/** Marks the page shown, for `isMarkedPage`. */
 export const markPage = (app: AppScreen) =>
   app.evaluate(() => void Object.assign(window, { markedPage: true }));
 
-/** Whether the page shown is the one `markPage` marked: after a return through the history, the
- * page kept in the browser's back-forward cache rather than one loaded anew. */
+/** Whether the page shown is the one `markPage` marked: back from the back-forward cache, not
+ * loaded anew. */
 export const isMarkedPage = (app: AppScreen) => app.evaluate(() => "markedPage" in window);
 
-/** Plays an action of the test model on the app's screen: a tap, a clear, a pick, or a step of the
- * page's life (a reload, another page and back, the window hidden and shown where the engine's
- * automation can hide it). */
+/** Plays an action of the test model on the app's screen; a hidden window only where the engine's
+ * automation can hide one. */
 export async function playOnScreen(app: AppScreen, action: Action) {
   if (action.kind === "tap") return app.tap(action.chord);
   if (action.kind === "clear") return app.tap("clear");

@@ -1,7 +1,6 @@
 // A model of the app for the unit and the browser tests, written apart from the app's code but for
-// the length of a row, which it takes from src/rows.ts: what the boxes, the keys and the chord
-// buttons should show after any taps, picks, clears and reloads, and fast-check commands that play
-// random sequences of those on the model and on the real app at once.
+// the length of a row (src/rows.ts): what the screen should show, say and keep after any actions,
+// and fast-check commands that play random ones on the model and on the real app at once.
 import fc from "fast-check";
 import { slotCount } from "../rows";
 
