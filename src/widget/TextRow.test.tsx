@@ -37,8 +37,8 @@ describe("TextRow", () => {
   });
 
   it("shows an empty row for no slots", () => {
-    const view = render(place(new TextRow([], "Input chord")));
-    expect(view.container.querySelectorAll("input")).toHaveLength(0);
+    render(place(new TextRow([], "Input chord")));
+    expect(screen.queryAllByRole("textbox")).toHaveLength(0);
   });
 
   it("gives each box a margin of 3 px in an equal share of the row, and leaves the chord names as written", () => {
