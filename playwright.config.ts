@@ -7,10 +7,9 @@ import { phone } from "./scripts/browser.js";
 
 const port = sitePort;
 
-/** Browser tests run the built site in Debian's browsers on a phone-sized touch screen: the default
- * build, and the published one (dist-published/) for the tests of ads and hosting. Both are built
- * afresh for every run and never taken from a server already running, which could serve an older
- * build: a port in use stops the run. */
+/** Browser tests of the built site in Debian's browsers on a phone-sized touch screen: the default
+ * build, and the published one (dist-published/) for the ads and hosting. Both are built afresh for
+ * each run; a server already running could serve an older build, so a port in use stops the run. */
 export default defineConfig<{ engine: EngineName }>({
   testDir: "e2e",
   fullyParallel: true,
@@ -22,12 +21,9 @@ export default defineConfig<{ engine: EngineName }>({
     ...phone,
     launchOptions,
   },
-  // Chromium runs every test. Firefox and WebKit run the main paths, written once for all engines,
-  // the returns through reloads and the history, the random run and the check of their own
-  // screenshots; Firefox the
-  // high-contrast theme, several fingers at once and a window sent to the back as well. WebKitGTK
-  // has no forced colours ((forced-colors: active) never matches, not even in GTK's high-contrast
-  // theme), and its driver has one pointer, which it turns into a mouse.
+  // Chromium runs every test, Firefox and WebKit those their automation can play. WebKitGTK has no
+  // forced colours ((forced-colors: active) never matches, not even in GTK's high-contrast theme),
+  // its driver has one pointer, which it turns into a mouse, and it opens no tab behind another.
   projects: [
     { name: "chromium" },
     {

@@ -5,7 +5,7 @@ import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { AppModel, row, type Action } from "../src/testing/model";
 import { comeBack, otherPage } from "./comingBack";
 import { nextVersionTitle, servedCopy } from "./deploy";
-import { expect, playOnScreen, test } from "./fixture";
+import { expect, playAlong, test } from "./fixture";
 
 declare global {
   interface Window {
@@ -117,10 +117,7 @@ for (const [browser, withoutLock] of [
       { kind: "clear" },
       { kind: "tap", chord: "G#" },
     ];
-    for (const action of actions) {
-      await playOnScreen(app, action);
-      model.play(action);
-    }
+    await playAlong(app, model, actions);
     expect(await app.boxes()).toEqual(model.boxes);
     // A refusal is asked again at most at the next action, never in a loop.
     const asks = await app.evaluate(

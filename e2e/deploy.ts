@@ -9,9 +9,8 @@ import { buildSite, serveSite } from "../scripts/site.js";
 /** The title of the next version's page, by which it is told from the first. */
 export const nextVersionTitle = "Chord Transposer 2";
 
-/** Serves a copy of the built site in `folder` of a host at `address`, the host answering any other
- * path with the site's not-found page. `publishNextVersion` builds the next version, as any other
- * but for its page's title, and publishes it over the first, whose hashed files stay, as on a host. */
+/** Serves a copy of the built site in `folder` of a host that answers other paths with its not-found
+ * page; `publishNextVersion` copies the next version (its page retitled) over it, old files kept. */
 export async function servedCopy(folder = "") {
   const site = await mkdtemp(join(tmpdir(), "site-"));
   await cp("dist", join(site, folder), { recursive: true });

@@ -13,12 +13,15 @@ test("the dev server of `npm start` runs the app, in the palette's colours", asy
     await app.pick("Input Key", 4);
     await app.tap("G");
     expect(await app.boxes()).toEqual(rowsOf(["G"], 4, 1));
-    const colours = await app.evaluate(() =>
-      [".scaffold", "button"].map(
-        (selector) => getComputedStyle(document.querySelector(selector)!).backgroundColor,
-      ),
-    );
-    expect(colours).toEqual(["rgb(26, 35, 126)", "rgb(255, 204, 128)"]);
+    const [c, clear] = [await app.rectOf("button", "C"), await app.rectOf("button", "clear")];
+    const look = await app.look();
+    expect([
+      look.colourAt(clear.left + clear.width / 2, clear.top + clear.height + 20),
+      look.colourAt(c.left + 8, c.top + c.height / 2),
+    ]).toEqual([
+      [26, 35, 126],
+      [255, 204, 128],
+    ]);
   } finally {
     // Away from the page before its server goes, which it would report.
     await app.open("about:blank");

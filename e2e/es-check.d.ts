@@ -1,9 +1,7 @@
 // The part of es-check's interface that the tests use; the package declares none of its own.
 declare module "es-check" {
-  /** One check of `files` (paths or globs): their syntax against `ecmaVersion` ("es2015", ...; or
-   * "checkBrowser" with `checkBrowser`, for the newest version that every browser of the
-   * browserslist of package.json knows whole) and, with `checkFeatures`, each newer feature found in
-   * them against each of those browsers. */
+  /** One check of `files` (paths or globs) against `ecmaVersion` ("es2015", ...; "checkBrowser"
+   * with `checkBrowser` for the browserslist's), and with `checkFeatures` of each newer feature. */
   interface Check {
     ecmaVersion: string;
     files: string[];

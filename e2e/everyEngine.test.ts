@@ -2,10 +2,10 @@
 // project each). Every test also fails on a page error or a request to another origin.
 import { preview } from "vite";
 import { slotCount } from "../src/rows";
-import { chordNames, row, rowsOf, spoken, transposed } from "../src/testing/model";
+import { AppModel, chordNames, row, rowsOf, taps, type Action } from "../src/testing/model";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { differingShare } from "../scripts/engines/png.js";
-import { expect, test } from "./fixture";
+import { expect, playAlong, test } from "./fixture";
 import {
   cutTexts,
   mirroredParts,
@@ -55,20 +55,25 @@ test("shows the screen in the palette, the key lists as the app's own orange con
 
 test("opens with sixteen empty boxes and both keys at C", async ({ app }) => {
   await app.open();
-  expect(await app.boxes()).toEqual({ input: row(), output: row() });
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["C", "C"]);
+  const model = new AppModel();
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+  });
 });
 
 test("writes G from E♭ to C as the test model says, and gives it back when both keys are E♭", async ({
   app,
 }) => {
   await app.open();
-  await app.pick("Input Key", 4);
-  await app.tap("G");
-  expect(await app.boxes()).toEqual(rowsOf(["G"], 4, 1));
-  await app.pick("Output Key", 4);
-  expect(await app.boxes()).toEqual({ input: row("G"), output: row("G") });
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["E♭", "E♭"]);
+  const model = new AppModel();
+  await playAlong(app, model, [{ kind: "pick", list: "Input Key", key: 4 }, ...taps("G")]);
+  expect(await app.boxes()).toEqual(model.boxes);
+  await playAlong(app, model, [{ kind: "pick", list: "Output Key", key: 4 }]);
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+  });
 });
 
 test("recomputes C E G for the output key D and leaves the empty pairs alone", async ({ app }) => {
@@ -80,9 +85,12 @@ test("recomputes C E G for the output key D and leaves the empty pairs alone", a
 
 test("picking a key in one list leaves the other list as it was", async ({ app }) => {
   await app.open();
-  await app.pick("Output Key", 12);
-  await app.pick("Input Key", 7);
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["F#", "B"]);
+  const model = new AppModel();
+  await playAlong(app, model, [
+    { kind: "pick", list: "Output Key", key: 12 },
+    { kind: "pick", list: "Input Key", key: 7 },
+  ]);
+  expect(await app.shownKeys()).toEqual(model.shownKeys);
 });
 
 // A narrow screen, or a page zoom that narrows the viewport (320 px at 250 % is 128 px), shrinks the
@@ -184,9 +192,14 @@ test("marks the chord and key names for translation tools to leave as written, a
       [...document.querySelectorAll<HTMLElement>(selector)]
         .filter((element) => element.translate)
         .map((element) => element.getAttribute("aria-label") ?? element.textContent);
+    const captions = [...document.querySelectorAll("select")].map((list) =>
+      document.getElementById(list.getAttribute("aria-labelledby")!)!,
+    );
     return {
       names: translatable("button, input, select, option"),
-      captions: translatable(".caption"),
+      captions: captions
+        .filter((caption) => caption.translate)
+        .map((caption) => caption.textContent),
     };
   });
   expect(translatable).toEqual({ names: ["clear"], captions: ["Input Key", "Output Key"] });
@@ -196,53 +209,44 @@ test("keeps boxes, lists, grey buttons and what it says right after a translatio
   app,
 }) => {
   await app.open();
-  await app.tap("C");
+  const model = new AppModel();
+  await playAlong(app, model, taps("C"));
   await app.evaluate(rewrapLikeATranslationTool);
-  const said: string[] = [];
-  const hear = async () =>
-    said.push(await app.evaluate(() => document.querySelector('[role="status"]')!.textContent!));
-  await app.pick("Input Key", 3);
-  await hear();
-  await app.tap("E♭");
-  await hear();
-  await app.tap("E♭");
-  await hear();
-  // From F on, to a full row.
-  const fill = chordNames.slice(5, 2 + slotCount);
-  for (const chord of fill) await app.tap(chord);
-  await hear();
-  await app.tap("G#");
-  const entered = ["C", "E♭", "E♭", ...fill];
-  expect(await app.boxes()).toEqual(rowsOf(entered, 3, 1));
+  const said = { app: [] as string[], model: [] as string[] };
+  /** Plays `actions` on the screen and the model, and notes what each then says. */
+  const playAndHear = async (...actions: Action[]) => {
+    await playAlong(app, model, actions);
+    said.app.push(
+      await app.evaluate(() => document.querySelector('[role="status"]')!.textContent!),
+    );
+    said.model.push(model.said);
+  };
+  await playAndHear({ kind: "pick", list: "Input Key", key: 3 });
+  await playAndHear(...taps("E♭"));
+  await playAndHear(...taps("E♭"));
+  // From F on, to a full row, and a tap past it.
+  await playAndHear(...taps(...chordNames.slice(5, 2 + slotCount)));
+  await playAlong(app, model, taps("G#"));
+  expect(await app.boxes()).toEqual(model.boxes);
   const gSharp = await app.rectOf("button", "G#");
   const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
   expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
 
-  await app.pick("Output Key", 3);
-  await hear();
-  expect(await app.boxes()).toEqual({ input: entered, output: entered });
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "D"]);
+  await playAndHear({ kind: "pick", list: "Output Key", key: 3 });
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+  });
 
-  await app.tap("clear");
-  await hear();
-  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  await playAndHear({ kind: "clear" });
+  expect(await app.boxes()).toEqual(model.boxes);
   expect(near((await app.look()).colourAt(...middleLeft), orange)).toBe(true);
-  await app.tap("A");
-  await hear();
-  expect(await app.boxes()).toEqual({ input: row("A"), output: row("A") });
+  await playAndHear(...taps("A"));
+  expect(await app.boxes()).toEqual(model.boxes);
 
-  const becomes = (chord: string) => `${spoken(chord)} becomes ${spoken(transposed(chord, 3, 1))}`;
-  expect(said.map((words) => words.trim())).toEqual([
-    `Input key D; the chords are now ${spoken(transposed("C", 3, 1))}`,
-    becomes("E♭"),
-    becomes("E♭"),
-    `${becomes(entered[slotCount - 1])}. All ${slotCount} chords entered`,
-    `Output key D; the chords are now ${entered.map(spoken).join(", ")}`,
-    "Cleared",
-    "A becomes A",
-  ]);
+  expect(said.app.map((words) => words.trim())).toEqual(said.model);
   // The same words twice are said anew.
-  expect(said[2]).not.toBe(said[1]);
+  expect(said.app[2]).not.toBe(said.app[1]);
   // Every button still shows its name, once.
   expect(
     await app.evaluate(() => [...document.querySelectorAll("button")].map((b) => b.textContent)),
@@ -365,26 +369,28 @@ for (const [width, height] of [
 
 test("greys the chords after a full row, ignores taps, recomputes, and clears", async ({ app }) => {
   await app.open();
-  const full = chordNames.slice(0, slotCount);
-  for (const chord of full) await app.tap(chord);
+  const model = new AppModel();
+  await playAlong(app, model, taps(...chordNames.slice(0, slotCount)));
   const gSharp = await app.rectOf("button", "G#");
   const middleLeft = [gSharp.left + 8, gSharp.top + gSharp.height / 2] as const;
   expect(near((await app.look()).colourAt(...middleLeft), grey)).toBe(true);
   expect(await app.evaluate(() => document.querySelectorAll("button[disabled]").length)).toBe(0);
 
-  await app.tap("G#");
-  expect(await app.boxes()).toEqual({ input: full, output: full });
+  await playAlong(app, model, taps("G#"));
+  expect(await app.boxes()).toEqual(model.boxes);
 
-  await app.pick("Input Key", 3);
-  await app.pick("Output Key", 2);
-  expect(await app.boxes()).toEqual(rowsOf(full, 3, 2));
+  await playAlong(app, model, [
+    { kind: "pick", list: "Input Key", key: 3 },
+    { kind: "pick", list: "Output Key", key: 2 },
+  ]);
+  expect(await app.boxes()).toEqual(model.boxes);
 
-  await app.tap("clear");
-  expect(await app.boxes()).toEqual({ input: row(), output: row() });
+  await playAlong(app, model, [{ kind: "clear" }]);
+  expect(await app.boxes()).toEqual(model.boxes);
   expect(near((await app.look()).colourAt(...middleLeft), orange)).toBe(true);
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "C#"]);
-  await app.tap("C");
-  expect(await app.boxes()).toEqual(rowsOf(["C"], 3, 2));
+  expect(await app.shownKeys()).toEqual(model.shownKeys);
+  await playAlong(app, model, taps("C"));
+  expect(await app.boxes()).toEqual(model.boxes);
 });
 
 test("works by keyboard alone", async ({ app }) => {
@@ -408,32 +414,21 @@ test("tells a screen reader each entry, key change, full row and clear, in words
   app,
 }) => {
   await app.open();
-  const said: string[] = [];
-  const hear = async () => said.push(await app.announcement());
-  await app.pick("Input Key", 4);
-  await hear();
-  await app.tap("G");
-  await hear();
-  await app.tap("C#");
-  await hear();
-  await app.pick("Output Key", 3);
-  await hear();
-  const rest = chordNames.slice(0, slotCount - 2);
-  for (const chord of rest) await app.tap(chord);
-  await hear();
-  await app.tap("clear");
-  await hear();
-  const becomes = (chord: string, outputKey: number) =>
-    `${spoken(chord)} becomes ${spoken(transposed(chord, 4, outputKey))}`;
-  const now = ["G", "C#"].map((chord) => spoken(transposed(chord, 4, 3)));
-  expect(said).toEqual([
-    "Input key E flat",
-    becomes("G", 1),
-    becomes("C#", 1),
-    `Output key D; the chords are now ${now.join(", ")}`,
-    `${becomes(rest[rest.length - 1], 3)}. All ${slotCount} chords entered`,
-    "Cleared",
-  ]);
+  const model = new AppModel();
+  const said = { app: [] as string[], model: [] as string[] };
+  /** Plays `actions` on the screen and the model, and notes what each then says. */
+  const playAndHear = async (...actions: Action[]) => {
+    await playAlong(app, model, actions);
+    said.app.push(await app.announcement());
+    said.model.push(model.said);
+  };
+  await playAndHear({ kind: "pick", list: "Input Key", key: 4 });
+  await playAndHear(...taps("G"));
+  await playAndHear(...taps("C#"));
+  await playAndHear({ kind: "pick", list: "Output Key", key: 3 });
+  await playAndHear(...taps(...chordNames.slice(0, slotCount - 2)));
+  await playAndHear({ kind: "clear" });
+  expect(said.app).toEqual(said.model);
   // It shows nothing and takes no focus.
   const region = await app.evaluate(() => {
     const region = document.querySelector('[role="status"]')!;
@@ -492,18 +487,23 @@ test("keeps both rows, both keys and the full row through a reload, and goes on 
   app,
 }) => {
   await app.open();
-  await app.pick("Input Key", 3);
-  await app.pick("Output Key", 6);
-  for (const chord of ["C", "E", "G"]) await app.tap(chord);
-  await app.reload();
-  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G"], 3, 6));
-  expect([await app.shownKey("Input Key"), await app.shownKey("Output Key")]).toEqual(["D", "F"]);
-  const full = ["C", "E", "G", ...chordNames.slice(0, slotCount - 3)];
-  for (const chord of full.slice(3)) await app.tap(chord);
-  await app.reload();
-  await app.tap("F");
-  expect(await app.boxes()).toEqual(rowsOf(full, 3, 6));
-  await app.tap("clear");
-  await app.tap("F");
-  expect(await app.boxes()).toEqual(rowsOf(["F"], 3, 6));
+  const model = new AppModel();
+  await playAlong(app, model, [
+    { kind: "pick", list: "Input Key", key: 3 },
+    { kind: "pick", list: "Output Key", key: 6 },
+    ...taps("C", "E", "G"),
+    { kind: "reload" },
+  ]);
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+  });
+  await playAlong(app, model, [
+    ...taps(...chordNames.slice(0, slotCount - 3)),
+    { kind: "reload" },
+    ...taps("F"),
+  ]);
+  expect(await app.boxes()).toEqual(model.boxes);
+  await playAlong(app, model, [{ kind: "clear" }, ...taps("F")]);
+  expect(await app.boxes()).toEqual(model.boxes);
 });

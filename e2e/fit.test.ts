@@ -136,21 +136,27 @@ test.describe("a 1920 x 1080 desktop screen", () => {
       await box("textbox", "Input chord 1"),
       await box("complementary", "Advertisement"),
     ];
-    const background = await page.locator(".scaffold").boundingBox();
+    const look = await app.look();
+    const corners = [
+      [0, 0],
+      [1919, 0],
+      [0, 1079],
+      [1919, 1079],
+    ].map(([x, y]) => look.colourAt(x, y));
     expect({
       column: [clear.x - 3, clear.width + 6],
       button: [c.width, c.height],
       chordBox: [chordBox.width, Math.round(chordBox.height)],
       bannerCentre: banner.x + banner.width / 2,
       bannerBelow: banner.y >= clear.y + clear.height,
-      background,
+      corners,
     }).toEqual({
       column: [(1920 - 480) / 2, 480],
       button: [480 / chordsPerRow - 6, 30],
       chordBox: [480 / slotCount - 6, 40],
       bannerCentre: 1920 / 2,
       bannerBelow: true,
-      background: { x: 0, y: 0, width: 1920, height: 1080 },
+      corners: Array(4).fill([26, 35, 126]),
     });
   });
 

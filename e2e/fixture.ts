@@ -1,10 +1,7 @@
-// The browser tests' fixture: each test gets the app's screen in a fresh tab of the engine its
-// Playwright project names, and fails on any page problem that tab has seen (a console error, an
-// uncaught exception, a request to another origin) but those it names in `expectedProblems`. In
-// Chromium the tab is Playwright's own page, which takes every option of `test.use` (the viewport,
-// forced colours, service workers, launch options) and serves, as `app.page`, what only Chromium's
-// automation does. The pages of an ad server at `adOrigin` are not the app's: requests to it and
-// what its pages write to the console are theirs.
+// The browser tests' fixture: each test gets the app in a fresh tab of its project's engine, and
+// fails on any problem of the page (a console error, an exception, a request to another origin) but
+// its `expectedProblems`. In Chromium the tab is Playwright's own page, which takes every option of
+// `test.use`; the requests and console messages of an ad server at `adOrigin` are the ad's.
 import { test as base, expect } from "@playwright/test";
 import { chromiumPath, requireInstalled } from "../scripts/browser.js";
 import { AppScreen } from "../scripts/engines/appScreen.js";
@@ -15,7 +12,7 @@ import {
   type EngineName,
   type Tab,
 } from "../scripts/engines/tab.js";
-import type { Action } from "../src/testing/model";
+import type { Action, AppModel } from "../src/testing/model";
 import "../src/testing/seed";
 
 export const test = base.extend<
@@ -25,8 +22,8 @@ export const test = base.extend<
   engine: ["chromium", { option: true, scope: "worker" }],
   adOrigin: [undefined, { option: true }],
   expectedProblems: [[], { option: true }],
-  // Fails the worker with the package to install, before Playwright tries to start Chromium; starts
-  // the browser of another engine once per worker.
+  // Names the package to install before Playwright tries to start Chromium; starts another engine's
+  // browser once per worker.
   engineBrowser: [
     async ({ engine }, use, workerInfo) => {
       await requireInstalled(chromiumPath, "chromium");
@@ -63,9 +60,8 @@ export async function comeBack(app: AppScreen, steps: () => Promise<void>) {
   await expect.poll(() => app.evaluate(() => "leftPage" in window).catch(() => true)).toBe(false);
 }
 
-/** Plays an action of the test model on the app's screen: a tap, a clear, a pick, or a step of the
- * page's life (a reload, another page and back, the window hidden and shown where the engine's
- * automation can hide it). */
+/** Plays an action of the test model on the app's screen; a hidden window only where the engine's
+ * automation can hide one. */
 export async function playOnScreen(app: AppScreen, action: Action) {
   if (action.kind === "tap") return app.tap(action.chord);
   if (action.kind === "clear") return app.tap("clear");
@@ -79,6 +75,14 @@ export async function playOnScreen(app: AppScreen, action: Action) {
   }
   const show = await app.tab.hide!();
   await show();
+}
+
+/** Plays `actions` on the app's screen and on `model`, one after the other. */
+export async function playAlong(app: AppScreen, model: AppModel, actions: Action[]) {
+  for (const action of actions) {
+    await playOnScreen(app, action);
+    model.play(action);
+  }
 }
 
 export { expect };

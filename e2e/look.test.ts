@@ -1,7 +1,8 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { row } from "../src/testing/model";
 import { bannerSize } from "../src/ads/bannerSize";
 import { slotCount } from "../src/rows";
+import { decodePng } from "../scripts/engines/png.js";
 import { expect, test } from "./fixture";
 import { scrollRoom } from "./pageScripts";
 
@@ -53,10 +54,27 @@ test("gives the boxes of a row equal widths, white and outlined, in font size 12
   await expect(first).toHaveJSProperty("readOnly", true);
 });
 
+/** The colour of the screen at a point of the viewport, as [red, green, blue]; the page's script
+ * need not run. */
+async function colourAt(page: Page, x: number, y: number) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
+  return decodePng(png).colourAt(0, 0);
+}
+
+/** The colours of the screen's background below "clear" and beside the banner. */
+async function backgroundColours(page: Page) {
+  const clear = await box(page.getByRole("button", { name: "clear" }));
+  return [
+    await colourAt(page, clear.x + clear.width / 2, clear.y + clear.height + 20),
+    await colourAt(page, 4, page.viewportSize()!.height - 25),
+  ];
+}
+
+const indigo = [26, 35, 126];
+
 test("paints the screen in the palette", async ({ app }) => {
   const { page } = app;
-  const background = page.locator(".scaffold");
-  await expect(background).toHaveCSS("background-color", "rgb(26, 35, 126)");
+  expect(await backgroundColours(page)).toEqual([indigo, indigo]);
   for (const name of ["C", "clear"]) {
     const button = page.getByRole("button", { name, exact: true });
     await expect(button).toHaveCSS("background-color", "rgb(255, 204, 128)");
@@ -117,7 +135,7 @@ test.describe("before its script has run", () => {
       "background-color",
       "rgb(255, 204, 128)",
     );
-    await expect(page.locator(".scaffold")).toHaveCSS("background-color", "rgb(26, 35, 126)");
+    expect(await backgroundColours(page)).toEqual([indigo, indigo]);
     const banner = page.getByRole("complementary", { name: "Advertisement" });
     await expect(banner.getByRole("img")).toHaveJSProperty("complete", true);
   });

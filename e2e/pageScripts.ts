@@ -1,10 +1,11 @@
-// Scripts that the browser tests run in the page, of any engine, to measure what it shows.
+// Scripts that the browser tests run in the page, of any engine, to measure what it shows or to act
+// on it.
 
 /** The chords with the widest names, which the boxes, lists and buttons must show whole. */
 export const wideChords = ["C#", "E♭", "G#", "B♭", "F#"];
 
-/** How far the page and the app's frame, which is what scrolls, can be scrolled: across and down
- * for each. */
+/** How far the page and the app's frame, which is what scrolls, can each be scrolled across and
+ * down. */
 export function scrollRoom() {
   return [document.documentElement, document.querySelector(".app-frame")!].flatMap((element) => [
     element.scrollWidth - element.clientWidth,
@@ -12,10 +13,8 @@ export function scrollRoom() {
   ]);
 }
 
-/** Every control whose text is wider than the room its box gives it, with both widths; run in the
- * page, of any engine. A caption's text is measured as drawn, scaled down where it is; a control's
- * in a span in the control's own font. The room is the content box, less a list's arrow where the
- * list draws it inside that box. */
+/** Every control whose text is wider than its content box (less a list's arrow), with both widths.
+ * A caption is measured as drawn, scaled down where it is; other text in a span of its font. */
 export function cutTexts() {
   const ruler = document.body.appendChild(document.createElement("span"));
   ruler.style.cssText = "position: absolute; visibility: hidden; white-space: pre";
@@ -53,9 +52,8 @@ export function cutTexts() {
   return cut;
 }
 
-/** Every chord name on a button drawn other than as written, its characters measured one by one,
- * and every row of the screen whose parts do not stand left to right in their order; run in the
- * page, of any engine. */
+/** Every chord name on a button whose characters are not drawn left to right, and every row whose
+ * parts do not stand left to right in their order. */
 export function mirroredParts() {
   const wrong: string[] = [];
   const range = document.createRange();
@@ -81,11 +79,9 @@ export function mirroredParts() {
   return wrong;
 }
 
-/** Does to the page what a page-translation tool does to it, as one that marks nothing as left
- * alone would; run in the page, of any engine. Every text node outside scripts is taken out of the
- * page and its words put back inside two `<font>` elements of the tool's own, and the page's
- * language becomes the tool's. The words stay the same, so that the controls keep their names,
- * except for a text found in `translations`, which becomes the words it gives. */
+/** Rewraps the page's text as a page-translation tool does: every text node outside scripts goes
+ * inside two `<font>` elements and the page's language becomes the tool's. The words stay, so the
+ * controls keep their names, but for the texts that `translations` gives other words. */
 export function rewrapLikeATranslationTool(translations?: unknown) {
   // An engine's driver may pass a missing argument as null.
   const words = (translations ?? {}) as Record<string, string>;

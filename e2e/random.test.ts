@@ -5,6 +5,7 @@ import { storageKey, type SavedSession } from "../src/session";
 import {
   AppModel,
   chordNames,
+  fullRowRun,
   modelStep,
   type Action,
   type KeptScreen,
@@ -62,7 +63,8 @@ async function play(action: Action, app: AppScreen, model: AppModel) {
 }
 
 // Each step is a round trip to the browser, so the runs are few and short, and a failing one is
-// reported as it failed, with its seed and its steps, rather than shrunk at length.
+// reported as it failed, with its seed and its steps, rather than shrunk at length. The first run
+// fills a row, which a few random ones may miss.
 test("matches the test model through random taps, picks, clears, reloads, other pages and hidden windows", async ({
   app,
 }) => {
@@ -76,6 +78,6 @@ test("matches the test model through random taps, picks, clears, reloads, other 
       await app.reload();
       await fc.asyncModelRun(() => ({ model: new AppModel(), real: app }), steps);
     }),
-    { numRuns: 6, endOnFailure: true },
+    { numRuns: 7, examples: [[fullRowRun(play, lifecycle)]], endOnFailure: true },
   );
 });

@@ -4,27 +4,34 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { phone } from "../scripts/browser.js";
 import { slotCount } from "../src/rows";
-import { chordNames, row, rowsOf } from "../src/testing/model";
+import { AppModel, chordNames, row, rowsOf, taps } from "../src/testing/model";
 import { AppScreen } from "../scripts/engines/appScreen.js";
 import { chromiumTab, launchOptions } from "../scripts/engines/chromium.js";
 import { launch as launchFirefox } from "../scripts/engines/firefox.js";
-import { expect, test } from "./fixture";
+import { expect, playAlong, test } from "./fixture";
+
+/** What the screen shows: the sixteen boxes and the keys of the two lists. */
+const shown = async (app: AppScreen) => ({ boxes: await app.boxes(), keys: await app.shownKeys() });
+
+/** What the screen should show by `model`. */
+const shownBy = (model: AppModel) => ({ boxes: model.boxes, keys: model.shownKeys });
 
 test("a reload keeps the chords, the keys and the next pair, and the next tap goes on", async ({
   app,
 }) => {
   await app.open();
-  await app.pick("Input Key", 3);
-  await app.pick("Output Key", 6);
-  const chords = ["C", "E", "G", "A", "B♭"];
-  for (const chord of chords) await app.tap(chord);
-  await app.reload();
-  expect(await app.boxes()).toEqual(rowsOf(chords, 3, 6));
-  expect(await app.shownKeys()).toEqual(["D", "F"]);
-  await app.tap("B");
-  expect(await app.boxes()).toEqual(rowsOf([...chords, "B"], 3, 6));
-  await app.pick("Output Key", 3);
-  expect((await app.boxes()).output).toEqual(row("C", "E", "G", "A", "B♭", "B"));
+  const model = new AppModel();
+  await playAlong(app, model, [
+    { kind: "pick", list: "Input Key", key: 3 },
+    { kind: "pick", list: "Output Key", key: 6 },
+    ...taps("C", "E", "G", "A", "B♭"),
+    { kind: "reload" },
+  ]);
+  expect(await shown(app)).toEqual(shownBy(model));
+  await playAlong(app, model, taps("B"));
+  expect(await app.boxes()).toEqual(model.boxes);
+  await playAlong(app, model, [{ kind: "pick", list: "Output Key", key: 3 }]);
+  expect((await app.boxes()).output).toEqual(model.boxes.output);
 });
 
 test("a reload keeps a full row grey and its taps ignored, until clear", async ({ app }) => {
@@ -58,13 +65,11 @@ test("a new page of the app starts empty on C, also after the last one was close
     return other;
   };
   const beside = await newPage();
-  expect(await beside.boxes()).toEqual({ input: row(), output: row() });
-  expect(await beside.shownKeys()).toEqual(["C", "C"]);
+  expect(await shown(beside)).toEqual(shownBy(new AppModel()));
   await app.page.close();
   await beside.page.close();
   const next = await newPage();
-  expect(await next.boxes()).toEqual({ input: row(), output: row() });
-  expect(await next.shownKeys()).toEqual(["C", "C"]);
+  expect(await shown(next)).toEqual(shownBy(new AppModel()));
   expect([...(await beside.tab.problems()), ...(await next.tab.problems())]).toEqual([]);
 });
 
@@ -86,8 +91,7 @@ for (const [what, text] of [
     await app.open();
     await app.evaluate((text) => sessionStorage.setItem("chord-transposer:session", text), text);
     await app.reload();
-    expect(await app.boxes()).toEqual({ input: row(), output: row() });
-    expect(await app.shownKeys()).toEqual(["C", "C"]);
+    expect(await shown(app)).toEqual(shownBy(new AppModel()));
     await app.tap("E");
     expect(await app.boxes()).toEqual({ input: row("E"), output: row("E") });
   });
@@ -113,7 +117,8 @@ test.describe("storage that is full or blocked", () => {
     app,
   }) => {
     await app.open();
-    await app.tap("C");
+    const model = new AppModel();
+    await playAlong(app, model, taps("C"));
     // Another key of the site fills the window's storage to the last character.
     const filled = await app.evaluate(() => {
       let filler = "";
@@ -130,13 +135,14 @@ test.describe("storage that is full or blocked", () => {
       return filler.length;
     });
     expect(filled).toBeGreaterThan(1024 * 1024);
-    for (const chord of ["E", "G", "B♭", "D"]) await app.tap(chord);
-    await app.pick("Output Key", 10);
-    const left = { rows: rowsOf(["C", "E", "G", "B♭", "D"], 1, 10), keys: ["C", "A"] };
-    expect({ rows: await app.boxes(), keys: await app.shownKeys() }).toEqual(left);
+    await playAlong(app, model, [
+      ...taps("E", "G", "B♭", "D"),
+      { kind: "pick", list: "Output Key", key: 10 },
+    ]);
+    const left = shownBy(model);
+    expect(await shown(app)).toEqual(left);
     await app.reload();
-    const fresh = { rows: { input: row(), output: row() }, keys: ["C", "C"] };
-    expect([left, fresh]).toContainEqual({ rows: await app.boxes(), keys: await app.shownKeys() });
+    expect([left, shownBy(new AppModel())]).toContainEqual(await shown(app));
   });
 
   test("with all site data blocked the app works as a plain page, with no error", async ({

@@ -1,18 +1,23 @@
 import { slotCount } from "../src/rows";
-import { chordNames, row, rowsOf } from "../src/testing/model";
-import { expect, test } from "./fixture";
+import { AppModel, chordNames, row, taps } from "../src/testing/model";
+import { expect, playAlong, test } from "./fixture";
 
 test("carries out taps and picks made before the script has run, in order", async ({ app }) => {
   const takeOver = await app.openWithScriptHeld();
-  for (const chord of ["C", "E", "G"]) await app.tap(chord);
-  await app.pick("Output Key", 3);
+  const model = new AppModel();
+  await playAlong(app, model, [
+    ...taps("C", "E", "G"),
+    { kind: "pick", list: "Output Key", key: 3 },
+  ]);
   // The script is still held: the taps have only been recorded.
   expect((await app.boxes()).input).toEqual(row());
   await takeOver();
-  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G"], 1, 3));
-  expect(await app.shownKey("Output Key")).toBe("D");
-  await app.tap("A");
-  expect(await app.boxes()).toEqual(rowsOf(["C", "E", "G", "A"], 1, 3));
+  expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+    boxes: model.boxes,
+    keys: model.shownKeys,
+  });
+  await playAlong(app, model, taps("A"));
+  expect(await app.boxes()).toEqual(model.boxes);
 });
 
 test("ignores an early tap past a full row, as the grey buttons would", async ({ app }) => {
@@ -35,17 +40,19 @@ test.describe("after a reload", () => {
     app,
   }) => {
     await app.open();
-    await app.pick("Input Key", 3);
-    for (const chord of ["C", "G"]) await app.tap(chord);
+    const model = new AppModel();
+    await playAlong(app, model, [{ kind: "pick", list: "Input Key", key: 3 }, ...taps("C", "G")]);
     const takeOver = await app.openWithScriptHeld();
-    expect(await app.boxes()).toEqual(rowsOf(["C", "G"], 3, 1));
-    expect(await app.shownKey("Input Key")).toBe("D");
-    await app.tap("A");
-    await app.pick("Output Key", 3);
+    model.play({ kind: "reload" });
+    expect({ boxes: await app.boxes(), keys: await app.shownKeys() }).toEqual({
+      boxes: model.boxes,
+      keys: model.shownKeys,
+    });
+    await playAlong(app, model, [...taps("A"), { kind: "pick", list: "Output Key", key: 3 }]);
     await takeOver();
-    expect(await app.boxes()).toEqual({ input: row("C", "G", "A"), output: row("C", "G", "A") });
-    await app.pick("Input Key", 1);
-    expect(await app.boxes()).toEqual(rowsOf(["C", "G", "A"], 1, 3));
+    expect(await app.boxes()).toEqual(model.boxes);
+    await playAlong(app, model, [{ kind: "pick", list: "Input Key", key: 1 }]);
+    expect(await app.boxes()).toEqual(model.boxes);
   });
 
   test("a restored full row is grey before the script has run, and ignores taps", async ({

@@ -332,8 +332,8 @@ for (const clicks of ["its own", "plain mouse events, as WebKit's"]) {
     await fingers.down(1, x, y);
     for (let step = 1; step <= 10; step++) await fingers.move(1, x, y - 8 * step);
     await fingers.up(1);
-    const scrolled = () => app.evaluate(() => document.querySelector(".app-frame")!.scrollTop);
-    await expect.poll(scrolled).toBeGreaterThan(0);
+    const risen = async () => g.top - (await app.rectOf("button", "G")).top;
+    await expect.poll(risen).toBeGreaterThan(0);
     expect(await app.boxes()).toEqual({ input: row(), output: row() });
     // The browser cancelled the scrolling finger's touch, which leaves the next touch alone.
     await app.touch([

@@ -25,6 +25,9 @@ const sheets = new Map([
   ],
 ]);
 
+/** The text of every sheet of `sheets`, for the unit tests' page. */
+export const builtSheetTexts = () => [...sheets.values()].map((sheet) => sheet());
+
 /** Makes the style sheets of `sheets`. */
 export function builtSheets(): Plugin {
   return {

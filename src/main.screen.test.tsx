@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/preact";
+import { fireEvent, screen, within } from "@testing-library/preact";
 import fc from "fast-check";
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,7 +7,16 @@ import { bannerSize } from "./ads/bannerSize";
 import { _MyAppState, main, MyApp } from "./main";
 import { slotCount } from "./rows";
 import { settle } from "./testing/helpers";
-import { AppModel, chordNames, modelStep, row, rowsOf, type Action } from "./testing/model";
+import {
+  AppModel,
+  chordNames,
+  fullRowRun,
+  modelStep,
+  row,
+  rowsOf,
+  taps,
+  type Action,
+} from "./testing/model";
 import { storageKey } from "./session";
 import { place } from "./toolkit/widget";
 import { Announcement } from "./toolkit/controls";
@@ -75,8 +84,12 @@ describe("main screen", () => {
       ...chordNames,
       "clear",
     ]);
+    // The bottom bar holds the banner in a box of the banner's size.
     const banner = screen.getByRole("complementary", { name: "Advertisement" });
-    expect(banner.parentElement!.className).toBe("banner-box");
+    expect(within(screen.getByRole("contentinfo")).getByRole("complementary")).toBe(banner);
+    const image = within(banner).getByRole<HTMLImageElement>("img");
+    const { width, height } = getComputedStyle(banner.parentElement!);
+    expect([width, height]).toEqual([`${image.width}px`, `${image.height}px`]);
   });
 
   it("marks the chord and key names for translation tools to leave as written, and only those", () => {
@@ -86,7 +99,8 @@ describe("main screen", () => {
         .filter((element) => element.translate)
         .map((element) => element.getAttribute("aria-label") ?? element.textContent);
     expect(translatable("button, input, select, option")).toEqual(["clear"]);
-    expect(translatable(".caption")).toEqual(["Input Key", "Output Key"]);
+    const captions = ["Input Key", "Output Key"];
+    expect(captions.filter((caption) => screen.getByText(caption).translate)).toEqual(captions);
   });
 
   it("changes the live region's text for each tap, even one that says what the last one said", async () => {
@@ -103,12 +117,18 @@ describe("main screen", () => {
     screen.getByRole("button", { name: "D" }).click();
     screen.getByRole("button", { name: "clear" }).click();
     await settle();
+    const model = new AppModel();
+    const clear: Action = { kind: "clear" };
+    const saidAfter = (...actions: Action[]) => {
+      actions.forEach((action) => model.play(action));
+      return model.said;
+    };
     expect(texts.map((text) => text.trim())).toEqual([
-      "C becomes C",
-      "C becomes C",
-      "Cleared",
-      "Cleared",
-      "Cleared",
+      saidAfter(...taps("C")),
+      saidAfter(...taps("C")),
+      saidAfter(clear),
+      saidAfter(clear),
+      saidAfter(...taps("D"), clear),
     ]);
   });
 
@@ -249,7 +269,7 @@ describe("main screen", () => {
           render(null, root);
         },
       ),
-      { numRuns: 10 },
+      { numRuns: 11, examples: [[fullRowRun(play)]] },
     );
   }, 60_000);
 

@@ -8,7 +8,7 @@ import {
   modelStep,
   row,
   rowsOf,
-  spoken,
+  taps,
   transposed,
   workedExamples,
   type Action,
@@ -147,43 +147,45 @@ describe("chord entry", () => {
 });
 
 describe("what a screen reader is told", () => {
+  /** A new chord entry state and the test model, and a function that plays actions on both and
+   * notes what each then says. */
+  function playedAlong() {
+    const { state } = newEntry();
+    const model = new AppModel();
+    const said = { app: [] as string[], model: [] as string[] };
+    const play = (...actions: Action[]) => {
+      for (const action of actions) {
+        playOnEntry(state, action);
+        model.play(action);
+      }
+      said.app.push(state.announcement.text);
+      said.model.push(model.said);
+    };
+    return { play, said };
+  }
+
   it.each(workedExamples)(
     "enters %s from the input key %i to the output key %i as it becomes %s",
-    (chord, inputKey, outputKey, result) => {
-      const { state } = newEntry();
-      state.setOutputDataWithInputKey(inputKey);
-      state.setOutputDataWithOutputKey(outputKey);
-      press(state, chord);
-      expect(state.announcement.text).toBe(`${spoken(chord)} becomes ${spoken(result)}`);
+    (chord, inputKey, outputKey) => {
+      const { play, said } = playedAlong();
+      play(
+        { kind: "pick", list: "Input Key", key: inputKey },
+        { kind: "pick", list: "Output Key", key: outputKey },
+        ...taps(chord),
+      );
+      expect(said.app).toEqual(said.model);
     },
   );
 
   it("tells a screen reader each entry, key change, full row and clear, in words", () => {
-    const { state } = newEntry();
-    const said: string[] = [];
-    const act = (action: () => void) => {
-      action();
-      said.push(state.announcement.text);
-    };
-    const becomes = (chord: string, inputKey: number, outputKey: number) =>
-      `${spoken(chord)} becomes ${spoken(transposed(chord, inputKey, outputKey))}`;
-    act(() => state.setOutputDataWithInputKey(4));
-    act(() => press(state, "G"));
-    act(() => press(state, "C#"));
-    act(() => state.setOutputDataWithOutputKey(3));
-    const rest = chordNameList.slice(0, slotCount - 2);
-    rest.forEach((chord) => act(() => press(state, chord)));
-    act(() => state.clearValues());
-    const last = rest[rest.length - 1];
-    expect(said).toEqual([
-      "Input key E flat",
-      becomes("G", 4, 1),
-      becomes("C#", 4, 1),
-      `Output key D; the chords are now ${["G", "C#"].map((chord) => spoken(transposed(chord, 4, 3))).join(", ")}`,
-      ...rest.slice(0, -1).map((chord) => becomes(chord, 4, 3)),
-      `${becomes(last, 4, 3)}. All ${slotCount} chords entered`,
-      "Cleared",
-    ]);
+    const { play, said } = playedAlong();
+    play({ kind: "pick", list: "Input Key", key: 4 });
+    play(...taps("G"));
+    play(...taps("C#"));
+    play({ kind: "pick", list: "Output Key", key: 3 });
+    for (const chord of chordNameList.slice(0, slotCount - 2)) play(...taps(chord));
+    play({ kind: "clear" });
+    expect(said.app).toEqual(said.model);
   });
 });
 

@@ -8,7 +8,7 @@ import { slotCount } from "./rows";
 import { startingSession, sessionWriter } from "./session";
 import { place } from "./toolkit/widget";
 import { playOnEntry } from "./testing/helpers";
-import { AppModel, modelStep, row, type Action } from "./testing/model";
+import { AppModel, modelStep, taps, type Action } from "./testing/model";
 import { chordNameList } from "./util";
 
 const storageKey = "chord-transposer:session";
@@ -35,15 +35,11 @@ const snapshot = ({ app, state }: ReturnType<typeof newEntry>) => ({
   buttonsEnabled: state.buttonsEnabled,
 });
 
+/** What an entry state should show and hold by `model`, as `snapshot` gives it. */
+const snapshotBy = (model: AppModel) => ({ ...model.boxes, ...model.entryState });
+
 /** What a new window shows and holds: every box empty, both keys at C, the first pair next. */
-const newWindow = {
-  input: row(),
-  output: row(),
-  inputKey: 1,
-  outputKey: 1,
-  counter: 0,
-  buttonsEnabled: true,
-};
+const newWindow = snapshotBy(new AppModel());
 
 const press = (state: _MyAppState, chord: string) => {
   state.setValueToOutput(chord);
@@ -69,11 +65,7 @@ describe("a window's session", () => {
         runRestorer();
         window.entry = newEntry();
       } else playOnEntry(window.entry.state, action);
-      const { input, output, ...fields } = snapshot(window.entry);
-      expect({ boxes: { input, output }, ...fields }).toEqual({
-        boxes: model.boxes,
-        ...model.entryState,
-      });
+      expect(snapshot(window.entry)).toEqual(snapshotBy(model));
     };
     fc.assert(
       fc.property(
@@ -131,13 +123,9 @@ describe("a window's session", () => {
     const chords = chordNameList.slice(0, slotCount);
     sessionWriter()({ inputKey: 1, outputKey: 1, chords });
     runRestorer();
-    expect(snapshot(newEntry())).toEqual({
-      ...newWindow,
-      input: chords,
-      output: chords,
-      counter: slotCount - 1,
-      buttonsEnabled: false,
-    });
+    const model = new AppModel();
+    taps(...chords).forEach((action) => model.play(action));
+    expect(snapshot(newEntry())).toEqual(snapshotBy(model));
   });
 
   it("takes a sound session that carries more than it needs", () => {

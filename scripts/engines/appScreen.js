@@ -8,8 +8,8 @@ import { decodePng } from "./png.js";
 /** @typedef {"Input Key" | "Output Key"} KeyList */
 /** @typedef {{ left: number, top: number, width: number, height: number }} Rect */
 
-/** The element of `role` named `name`, found in the page as assistive technology names it: by the
- * text of the element its `aria-labelledby` gives, its `aria-label` or its own text. */
+/** The element of `role` named `name` as assistive technology names it (by its `aria-labelledby`,
+ * its `aria-label` or its text); run in the page. */
 function control(/** @type {{ role: Role, name: string }} */ { role, name }) {
   const tag = { button: "button", combobox: "select", textbox: "input" }[role];
   const nameOf = (/** @type {Element} */ element) => {
@@ -22,8 +22,8 @@ function control(/** @type {{ role: Role, name: string }} */ { role, name }) {
   return named;
 }
 
-/** Runs `script` in the page on the control of `role` named `name`. The control finder goes
- * along in the script's text, as a script in the page cannot see this module. */
+/** Runs `script` in the page on the control of `role` named `name`. The finder goes along in the
+ * script's text: a script in the page cannot see this module. */
 function onControl(
   /** @type {import("./tab.js").Tab} */ tab,
   /** @type {Role} */ role,
@@ -73,10 +73,9 @@ export class AppScreen {
     return this.tab.goto(new URL(path, this.siteUrl).href);
   }
 
-  /** Opens the app at `path` with its script held back, and waits until its first screen is painted,
-   * so that taps land on the prerendered screen; resolves with a function that lets the script
-   * load and waits until the app has taken the screen over. Only where the engine's automation can
-   * hold a request back (`tab.openHoldingBack`). */
+  /** Opens the app at `path` with its script held back, so that taps land on the prerendered
+   * screen; resolves with a function that lets the script in and waits for the app's take-over.
+   * Where the engine's automation can hold a request back (`tab.openHoldingBack`). */
   async openWithScriptHeld(path = "/") {
     if (!this.tab.openHoldingBack) {
       throw new Error(`${this.engine}'s automation cannot hold a request back`);
@@ -94,12 +93,12 @@ export class AppScreen {
     };
   }
 
-  /** Gives the screen another size in CSS pixels, as a short or a wide phone. */
+  /** Gives the screen another size in CSS pixels. */
   resize(/** @type {number} */ width, /** @type {number} */ height) {
     return this.tab.resize(width, height);
   }
 
-  /** Reloads the page, as a user or the system would in the middle of use. */
+  /** Reloads the page. */
   reload() {
     return this.tab.reload();
   }
@@ -128,16 +127,15 @@ export class AppScreen {
     );
   }
 
-  /** Taps the control named `name`, a button unless `role` says otherwise, in its middle, as a
-   * finger would, even one that ignores taps. */
+  /** A finger's tap in the middle of the control named `name`, a button unless `role` says
+   * otherwise; a grey one too. */
   async tap(/** @type {string} */ name, /** @type {Role} */ role = "button") {
     const { left, top, width, height } = await this.rectOf(role, name);
     await this.tab.tapAt(left + width / 2, top + height / 2);
   }
 
-  /** Plays `steps` with several fingers at once, a few milliseconds apart, each on the middle of a
-   * button: a finger comes `down` on one, `move`s to another or lifts (`up`) from it. Only where the
-   * engine's automation has touch points of its own (`tab.fingers`).
+  /** Plays `steps` of several fingers, a few milliseconds apart, on the middles of buttons: `down`
+   * on one, `move` to another, `up`. Where the engine's automation has touch points (`fingers`).
    * @param {[finger: number, action: "down" | "move" | "up", button: string][]} steps */
   async touch(steps) {
     const fingers = this.tab.fingers;
@@ -181,7 +179,7 @@ export class AppScreen {
     return [await this.shownKey("Input Key"), await this.shownKey("Output Key")];
   }
 
-  /** The texts of the input boxes and of the output boxes, as many as the page has, in its order.
+  /** The texts of the input boxes and of the output boxes, in the page's order.
    * @returns {Promise<{ input: string[], output: string[] }>} */
   boxes() {
     return this.tab.evaluate(() => {

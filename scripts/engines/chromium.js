@@ -5,8 +5,8 @@ import { chromiumPath, launchChromium, phone } from "../browser.js";
 export const launchOptions = { executablePath: chromiumPath };
 
 /**
- * Collects into `problems` the page's console errors, uncaught exceptions and requests that leave
- * the origin of its main frame's last navigation, except those for which `allowed` says yes.
+ * Collects into `problems` the page's console errors, exceptions and requests to other origins
+ * than its own, but those at addresses `allowed`.
  * @param {import("@playwright/test").Page} page
  * @param {string[]} problems
  * @param {(url: string) => boolean} allowed
@@ -29,8 +29,7 @@ function watchProblems(page, problems, allowed) {
   });
 }
 
-/** The tab of a Playwright page of Chromium, which watches the page for problems from now on but
- * those at addresses for which `allowed` says yes.
+/** The tab of a Playwright page of Chromium; problems at addresses `allowed` are not its page's.
  * @param {import("@playwright/test").Page} page
  * @param {(url: string) => boolean} [allowed]
  * @returns {Promise<import("./tab.js").Tab>} */
@@ -40,14 +39,13 @@ export async function chromiumTab(page, allowed = () => false) {
   watchProblems(page, problems, allowed);
   /** @type {Promise<import("@playwright/test").CDPSession> | undefined} */
   let session;
-  // Opened for the first command that needs it: a test that never touches the DevTools protocol
-  // meets the page as Playwright alone drives it.
+  // Opened on first use, so that a test that needs no DevTools protocol meets the page as
+  // Playwright alone drives it.
   const devtools = () => (session ??= page.context().newCDPSession(page));
   /** The fingers that are down, by their numbers.
    * @type {Map<number, { id: number, x: number, y: number }>} */
   const touching = new Map();
-  /** Puts `finger` down at, or moves it to, (`x`, `y`): a touch event of `type` with every finger
-   * that is down. */
+  /** Puts `finger` down at, or moves it to, (`x`, `y`), with every finger that is down. */
   const touchAt = async (
     /** @type {"touchStart" | "touchMove"} */ type,
     /** @type {number} */ finger,
@@ -58,8 +56,8 @@ export async function chromiumTab(page, allowed = () => false) {
     const touchPoints = [...touching.values()];
     await (await devtools()).send("Input.dispatchTouchEvent", { type, touchPoints });
   };
-  /** Goes through the history by `go` and waits until the page it lands on has loaded. A page back
-   * from the back-forward cache fires no load event, which Playwright would wait for. */
+  /** Goes through the history by `go` and waits until the page has loaded. Playwright's own wait
+   * never ends for a page back from the back-forward cache, which fires no load event. */
   const throughHistory = async (/** @type {() => Promise<unknown>} */ go) => {
     await go();
     await page.waitForFunction(() => document.readyState === "complete");
@@ -108,7 +106,7 @@ export async function chromiumTab(page, allowed = () => false) {
       };
     },
     fingers: {
-      // An end names only the finger that lifts.
+      // A touch's end names only the finger that lifts.
       down: (finger, x, y) => touchAt("touchStart", finger, x, y),
       move: (finger, x, y) => touchAt("touchMove", finger, x, y),
       async up(finger) {

@@ -22,9 +22,8 @@ function startFirefox(/** @type {number} */ port, /** @type {Record<string, unkn
 export async function launch(slot = 0, prefs = {}) {
   await requireInstalled(firefoxPath, "firefox-esr");
   const browser = await startFirefox(workerPort("firefox", slot), prefs);
-  // Firefox forces colours for the whole browser only, by a preference read at launch; its BiDi has
-  // no command for it. So a tab with forced colours opens in a second Firefox, started for the first
-  // such tab, which overrides the page's colours always.
+  // Firefox forces colours only by a preference read at launch (its BiDi has no command for it): a
+  // tab with forced colours opens in a second Firefox, started for the first such tab.
   /** @type {Promise<import("puppeteer-core").Browser> | undefined} */
   let forcingColours;
   const browserFor = (/** @type {import("./tab.js").TabOptions} */ { forcedColors = false }) => {
@@ -76,10 +75,9 @@ async function tabOn(context, page, close) {
       problems.push(`request: ${request.url()}`);
     }
   });
-  /** Leaves the page by `how` (an address to open, a reload, or a step through the history) and
-   * waits until another page, loaded anew or back from the back-forward cache, has loaded. The
-   * page's own script navigates: after a page has come back from Firefox's back-forward cache,
-   * Puppeteer's next navigation never resolves.
+  /** Leaves the page by `how` and waits until the next has loaded, anew or from the back-forward
+   * cache. The page's own script navigates: Puppeteer's navigation never resolves once a page has
+   * come back from Firefox's back-forward cache.
    * @param {{ open: string } | { reload: true } | { historyStep: number }} how */
   const navigate = async (how) => {
     const departure = String(Math.random());

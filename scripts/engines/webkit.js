@@ -21,8 +21,7 @@ const keyCodes = {
 };
 
 /** Records in the page what WebDriver cannot report: exceptions, console errors and policy
- * violations. It runs once the page has loaded, so requests made before are read from the page's
- * resource timing instead. */
+ * violations. It runs after the load, so `seenProblems` reads the requests from resource timing. */
 function watchPage() {
   const page = /** @type {any} */ (window);
   if (page.seenProblems) return;
@@ -78,8 +77,8 @@ export async function launch(slot = 0) {
   return {
     async newTab({ forcedColors = false } = {}) {
       if (forcedColors) throw new Error("WebKitGTK has no forced colours");
-      // Now and then a MiniBrowser never comes up, and the driver waits for it for ever: the window
-      // gets a time limit, and on missing it a second try in a new driver.
+      // WebKitWebDriver now and then waits for ever for a MiniBrowser that never comes up: a window
+      // that misses its time gets a second try in a new driver.
       const send = await withinTime(windowTimeout, openWindow()).catch(async (error) => {
         process.stderr.write(`WebKit: ${error.message}; starting its driver again\n`);
         await stopDriver(driver, port);
@@ -164,8 +163,8 @@ export async function launch(slot = 0) {
           await keepProblems();
           return [...new Set(problems)];
         },
-        // WebDriver asks WebKit's accessibility for the role and the name of one element at a time;
-        // it fails for an element that is not in the tree.
+        // WebDriver asks WebKit's accessibility tree one element at a time, and fails for an element
+        // that is not in it.
         async accessibleCount(role, name) {
           const elements = await send("POST", "/elements", {
             using: "css selector",
@@ -188,7 +187,7 @@ export async function launch(slot = 0) {
   };
 }
 
-/** A full-screen window has no frame: its size is the viewport's. */
+/** Gives the window, full screen and so without a frame, a viewport of `width` x `height`. */
 function resizeWindow(
   /** @type {(method: string, path: string, body?: object) => Promise<any>} */ send,
   /** @type {number} */ width,
@@ -197,7 +196,7 @@ function resizeWindow(
   return send("POST", "/window/rect", { x: 0, y: 0, width, height });
 }
 
-/** Starts WebKitWebDriver at `port` on a virtual X screen of the phone's size, and waits until it
+/** Starts WebKitWebDriver at `port` on a virtual X screen of the phone's size; resolves once it
  * answers. */
 async function startDriver(/** @type {number} */ port) {
   const { width, height } = phone.viewport;
@@ -210,8 +209,7 @@ async function startDriver(/** @type {number} */ port) {
   return driver;
 }
 
-/** Stops the driver at `port` with its X screen and its browsers, and waits until the port is
- * free for another. */
+/** Stops the driver at `port` with its X screen and browsers; resolves once the port is free. */
 async function stopDriver(
   /** @type {import("node:child_process").ChildProcess} */ driver,
   /** @type {number} */ port,

@@ -1,3 +1,4 @@
+import { within } from "@testing-library/preact";
 import { render } from "preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { place } from "../toolkit/widget";
@@ -18,7 +19,7 @@ function showView(banner: BannerAd) {
 describe("the banner view", () => {
   it("names the house banner for a screen reader", () => {
     const view = showView(new BannerAd("unit"));
-    expect(view.querySelector("img")!.alt).not.toBe("");
+    expect(within(view).getByRole("img", { name: /\w/ })).toBeTruthy();
   });
 
   it("frees its banner for another view when it leaves the screen, only if it showed it", () => {
@@ -27,12 +28,13 @@ describe("the banner view", () => {
     const banner = new BannerAd("unit");
     banner.load();
     const first = showView(banner);
-    const firstBox = first.querySelector("aside");
+    const box = (view: HTMLElement) => within(view).getByRole("complementary");
+    const firstBox = box(first);
     // Refused while the first view shows the banner, and then gone: the banner stays the first's.
     render(null, showView(banner));
     showView(banner);
     render(null, first);
     const last = showView(banner);
-    expect(show.mock.calls.map(([, box]) => box)).toEqual([firstBox, last.querySelector("aside")]);
+    expect(show.mock.calls.map(([, shownIn]) => shownIn)).toEqual([firstBox, box(last)]);
   });
 });

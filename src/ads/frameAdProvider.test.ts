@@ -84,12 +84,14 @@ describe("the ad server's provider", () => {
   it("keeps the frame over the house banner once its own script says the ad's page loaded, whatever comes after", () => {
     vi.useFakeTimers();
     const { frame, report } = showBanner();
+    const shown = () => getComputedStyle(frame()!).visibility;
+    expect(shown()).toBe("hidden");
     report(true, null);
-    expect(frame()!.classList.contains("loaded")).toBe(false);
+    expect(shown()).toBe("hidden");
     report(true);
     report(false);
     vi.advanceTimersByTime(loadTimeout);
-    expect(frame()!.classList.contains("loaded")).toBe(true);
+    expect(shown()).toBe("visible");
   });
 
   it.each([

@@ -1,6 +1,13 @@
 import type { _MyAppState } from "../main";
 import type { Action } from "./model";
 
+/** The size the page's styles give `element` at the default text size: its height, its margin and
+ * whether it takes an equal share of its row's width. */
+export function sizeOf(element: Element) {
+  const { height, margin, flexGrow, flexBasis } = getComputedStyle(element);
+  return { height, margin, equalShare: flexGrow === "1" && flexBasis === "0px" };
+}
+
 /** Resolves once the rebuilds that Preact has batched have run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -1,7 +1,6 @@
 // A model of the app for the unit and the browser tests, written apart from the app's code but for
-// the length of a row, which it takes from src/rows.ts: what the boxes, the keys and the chord
-// buttons should show after any taps, picks, clears and reloads, and fast-check commands that play
-// random sequences of those on the model and on the real app at once.
+// the length of a row (src/rows.ts): what the screen should show, say and keep after any actions,
+// and fast-check commands that play random ones on the model and on the real app at once.
 import fc from "fast-check";
 import { slotCount } from "../rows";
 
@@ -65,6 +64,10 @@ export type Action =
   | { kind: "clear" }
   | { kind: "pick"; list: KeyList; key: number }
   | { kind: Lifecycle };
+
+/** Taps on the chord buttons of `chords`, one after the other. */
+export const taps = (...chords: string[]): Action[] =>
+  chords.map((chord) => ({ kind: "tap", chord }));
 
 /** The two keys as note numbers and the chords entered, which a window keeps for a reload. */
 export interface KeptScreen {
@@ -186,4 +189,22 @@ export function modelStep<Real, Result>(
   lifecycle: readonly Lifecycle[] = [],
 ) {
   return randomAction(lifecycle).map((action) => new Step(action, play));
+}
+
+/** Commands that surely fill a row, for a property's `examples` where a random run may stop short of
+ * one: the row's chords, a tap on the full row, each step of `lifecycle`, another tap, a pick, a
+ * clear and a tap. */
+export function fullRowRun<Real, Result>(
+  play: (action: Action, real: Real, model: AppModel) => Result,
+  lifecycle: readonly Lifecycle[] = [],
+) {
+  const actions: Action[] = [
+    ...taps(...chordNames.slice(0, slotCount), "C"),
+    ...lifecycle.map((kind) => ({ kind })),
+    ...taps("C"),
+    { kind: "pick", list: "Input Key", key: 3 },
+    { kind: "clear" },
+    ...taps("G"),
+  ];
+  return actions.map((action) => new Step(action, play));
 }

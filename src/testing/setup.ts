@@ -1,15 +1,23 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach } from "vitest";
-import { SettingConfig } from "../config/config";
-import { colourSheet } from "../toolkit/color";
+import { builtSheetTexts } from "../../scripts/builtSheets";
 import "./seed";
 
-// The colour classes of the palette, as the build writes them, so that tests see the colours the
-// page shows (in the tests that have a page).
+/** Node's file system, which the test runner has and the app's types leave out. */
+declare const process: {
+  getBuiltinModule(id: "node:fs"): { readFileSync(path: URL, encoding: "utf8"): string };
+};
+
+// Vitest leaves the app's CSS imports empty: the tests' page gets the app's style sheets and those
+// the build writes, so that tests see the sizes, colours and visibility the page shows.
 if (typeof document !== "undefined") {
-  const palette = document.createElement("style");
-  palette.textContent = colourSheet(Object.values(SettingConfig));
-  document.head.append(palette);
+  const { readFileSync } = process.getBuiltinModule("node:fs");
+  const sheets = Object.keys(import.meta.glob("../**/*.css")).map((file) =>
+    readFileSync(new URL(file, import.meta.url), "utf8"),
+  );
+  const styles = document.createElement("style");
+  styles.textContent = [...sheets, ...builtSheetTexts()].join("\n");
+  document.head.append(styles);
 }
 
 // happy-dom has no `translate` property, which a browser reflects as the attribute translate="yes"

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import { sizeOf } from "../testing/helpers";
 import { place } from "../toolkit/widget";
 import { ChordButton } from "./ChordButton";
 
@@ -51,9 +52,9 @@ describe("ChordButton", () => {
     expect(first.onIncrement).not.toHaveBeenCalled();
   });
 
-  it("is sized by its style sheet's class, in an equal share of its row, and keeps its name as written", () => {
+  it("is 30 px high with a margin of 3 px, in an equal share of its row, and keeps its name as written", () => {
     const { button } = showButton("F#", true);
-    expect([...button.classList]).toEqual(expect.arrayContaining(["chord-button", "share"]));
+    expect(sizeOf(button)).toEqual({ height: "30px", margin: "3px", equalShare: true });
     expect(button.translate).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { place } from "../toolkit/widget";
 import { chordNameList } from "../util";
 import { KeyDropDownlist } from "./KeyDropDownlist";
 import { Label } from "./Label";
-import { settle } from "../testing/helpers";
+import { settle, sizeOf } from "../testing/helpers";
 
 const pick = (select: HTMLElement, value: string) =>
   fireEvent.change(select, { target: { value } });
@@ -71,18 +71,15 @@ describe("KeyDropDownlist", () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it("shows its first key when placed, in the palette's colours, sized by its style sheet's class in an equal share of its row, and keeps the key names as written", () => {
+  it("shows its first key when placed, in the palette's colours, 30 px high with a margin of 3 px in an equal share of its row, and keeps the key names as written", () => {
     render(named(new KeyDropDownlist(vi.fn(), "Output Key", 5)));
     const select = screen.getByRole("combobox", { name: "Output Key" }) as HTMLSelectElement;
     expect(select.selectedOptions[0].textContent).toBe(chordNames[4]);
-    const style = getComputedStyle(select);
     // The closed list and its open entries on the orange, its key in indigo.
-    expect([style.backgroundColor, style.getPropertyValue("--menu-color"), style.color]).toEqual([
-      "#ffcc80",
-      "#ffcc80",
-      "#1a237e",
-    ]);
-    expect([...select.classList]).toEqual(expect.arrayContaining(["key-list", "share"]));
+    const { backgroundColor, color } = getComputedStyle(select);
+    const entry = getComputedStyle(select.options[0]).backgroundColor;
+    expect([backgroundColor, entry, color]).toEqual(["#ffcc80", "#ffcc80", "#1a237e"]);
+    expect(sizeOf(select)).toEqual({ height: "30px", margin: "3px", equalShare: true });
     expect([select, ...select.options].map((element) => element.translate)).toEqual(
       Array(1 + chordNames.length).fill(false),
     );

@@ -1,15 +1,16 @@
 import { render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sizeOf } from "../testing/helpers";
 import { place } from "../toolkit/widget";
 import { captionId, Label } from "./Label";
 
-/** A resize observer that reports only the sizes a test gives it. */
+/** A resize observer that reports only the sizes a test gives it, of the elements it watches. */
 class TestResizeObserver {
   static readonly made: TestResizeObserver[] = [];
-  readonly watched: Element[] = [];
+  private readonly watched: Element[] = [];
   stopped = false;
 
-  constructor(readonly report: ResizeObserverCallback) {
+  constructor(private readonly report: ResizeObserverCallback) {
     TestResizeObserver.made.push(this);
   }
 
@@ -19,6 +20,12 @@ class TestResizeObserver {
 
   disconnect() {
     this.stopped = true;
+  }
+
+  /** Reports that `target` is laid out `width` wide, if it is watched. */
+  laidOut(target: Element, width: number) {
+    if (!this.watched.includes(target)) return;
+    this.report([{ target, contentRect: { width } } as ResizeObserverEntry], this as never);
   }
 }
 
@@ -34,7 +41,7 @@ describe("Label", () => {
     expect(getComputedStyle(caption).color).toBe("#ffcc80");
   });
 
-  it("names the control that refers to its caption's id, is read as that name only, and is sized by its style sheet's class in an equal share of its row", () => {
+  it("names the control that refers to its caption's id, is read as that name only, and is 30 px high with a margin of 3 px in an equal share of its row", () => {
     const captions = ["Input Key", "Output Key"];
     render(
       <>
@@ -48,7 +55,7 @@ describe("Label", () => {
       expect(screen.getByRole("combobox", { name: caption })).toBeTruthy();
       const box = screen.getByText(caption).parentElement!;
       expect(box.getAttribute("aria-hidden")).toBe("true");
-      expect([...box.classList]).toEqual(expect.arrayContaining(["caption", "share"]));
+      expect(sizeOf(box)).toEqual({ height: "30px", margin: "3px", equalShare: true });
     }
   });
 
@@ -57,21 +64,14 @@ describe("Label", () => {
     const view = render(place(new Label("Output Key")));
     const line = screen.getByText("Output Key");
     const [observer] = TestResizeObserver.made;
-    expect(observer.watched).toEqual([line.parentElement, line]);
-    /** Reports the new width of the caption's box or of its line of text. */
-    const laidOut = (target: Element, width: number) =>
-      observer.report(
-        [{ target, contentRect: { width } } as ResizeObserverEntry],
-        observer as never,
-      );
     const scale = () => Number(/^scale\((.*)\)$/.exec(line.style.transform)?.[1] ?? 1);
-    laidOut(line.parentElement!, 50);
-    laidOut(line, 80);
+    observer.laidOut(line.parentElement!, 50);
+    observer.laidOut(line, 80);
     expect(scale()).toBeLessThan(1);
     // Drawn a little narrower than its box.
     expect(80 * scale()).toBeLessThanOrEqual(50);
     expect(80 * scale()).toBeGreaterThan(49);
-    laidOut(line, 50);
+    observer.laidOut(line, 50);
     expect(line.style.transform).toBe("");
     view.unmount();
     expect(observer.stopped).toBe(true);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { slotCount } from "../rows";
+import { sizeOf } from "../testing/helpers";
 import { TextSlot } from "../toolkit/TextSlot";
 import { place } from "../toolkit/widget";
 import { TextRow } from "./TextRow";
@@ -36,13 +37,13 @@ describe("TextRow", () => {
   });
 
   it("shows an empty row for no slots", () => {
-    const view = render(place(new TextRow([], "Input chord")));
-    expect(view.container.querySelectorAll("input")).toHaveLength(0);
+    render(place(new TextRow([], "Input chord")));
+    expect(screen.queryAllByRole("textbox")).toHaveLength(0);
   });
 
-  it("sizes each box by its style sheet's class, in an equal share of the row, and leaves the chord names as written", () => {
+  it("gives each box a margin of 3 px in an equal share of the row, and leaves the chord names as written", () => {
     for (const box of showRow()) {
-      expect([...box.classList]).toEqual(expect.arrayContaining(["chord-box", "share"]));
+      expect(sizeOf(box)).toMatchObject({ margin: "3px", equalShare: true });
       expect(box.translate).toBe(false);
     }
   });
