@@ -143,7 +143,7 @@ const moves = /** @type {Record<string, (from: number) => number>} */ ({
   ArrowLeft: (from) => from - 1,
   ArrowRight: (from) => from + 1,
   Home: () => 0,
-  End: () => 7,
+  End: () => rowLength - 1,
 });
 for (const boxes of [inputs, outputs]) {
   const row = /** @type {HTMLElement} */ (boxes[0].parentElement);

@@ -171,6 +171,17 @@ test.describe("a 1920 x 1080 desktop screen", () => {
   });
 });
 
+// An iPhone on its side reports the width of its screen held upright.
+test.describe("a phone on its side whose screen reports its upright width", () => {
+  test.use({ viewport: { width: 844, height: 390 }, screen: { width: 390, height: 844 } });
+
+  test("shows the app as a centred column of 480 px", async ({ app }) => {
+    await app.open();
+    const clear = (await app.page.getByRole("button", { name: "clear" }).boundingBox())!;
+    expect([clear.x - 3, clear.width + 6]).toEqual([(844 - 480) / 2, 480]);
+  });
+});
+
 // A phone that asks for the desktop site lays out a page 980 px wide on its screen of 412 x 915,
 // which it still reports, with its touch pointer: there the app spans the page, as it always has.
 test.describe("a phone that asks for the desktop site", () => {
