@@ -7,6 +7,15 @@ import { phone } from "./scripts/browser.js";
 
 const port = sitePort;
 
+/** The tests that every engine runs. */
+const everyEngine = [
+  "everyEngine.test.ts",
+  "history.test.ts",
+  "bfcache.test.ts",
+  "random.test.ts",
+  "screenshots.test.ts",
+];
+
 /** Browser tests of the built site in Debian's browsers on a phone-sized touch screen: the default
  * build, and the published one (dist-published/) for the ads and hosting. Both are built afresh for
  * each run; a server already running could serve an older build, so a port in use stops the run. */
@@ -28,29 +37,10 @@ export default defineConfig<{ engine: EngineName }>({
     { name: "chromium" },
     {
       name: "firefox",
-      testMatch: [
-        "everyEngine.test.ts",
-        "history.test.ts",
-        "bfcache.test.ts",
-        "random.test.ts",
-        "screenshots.test.ts",
-        "contrast.test.ts",
-        "touch.test.ts",
-        "background.test.ts",
-      ],
+      testMatch: [...everyEngine, "contrast.test.ts", "touch.test.ts", "background.test.ts"],
       use: { engine: "firefox" },
     },
-    {
-      name: "webkit",
-      testMatch: [
-        "everyEngine.test.ts",
-        "history.test.ts",
-        "bfcache.test.ts",
-        "random.test.ts",
-        "screenshots.test.ts",
-      ],
-      use: { engine: "webkit" },
-    },
+    { name: "webkit", testMatch: everyEngine, use: { engine: "webkit" } },
   ],
   webServer: [
     {

@@ -102,6 +102,12 @@ export async function launch(slot = 0) {
         });
       const keepProblems = async () => problems.push(...(await evaluate(seenProblems)));
       const loaded = () => evaluate(watchPage);
+      /** Leaves the page by the driver's command at `path` and waits for the page it lands on. */
+      const leaveBy = async (/** @type {string} */ path) => {
+        await keepProblems();
+        await send("POST", path);
+        await loaded();
+      };
       return {
         engine: "webkit",
         async goto(url) {
@@ -109,21 +115,9 @@ export async function launch(slot = 0) {
           await send("POST", "/url", { url });
           await loaded();
         },
-        async reload() {
-          await keepProblems();
-          await send("POST", "/refresh");
-          await loaded();
-        },
-        async back() {
-          await keepProblems();
-          await send("POST", "/back");
-          await loaded();
-        },
-        async forward() {
-          await keepProblems();
-          await send("POST", "/forward");
-          await loaded();
-        },
+        reload: () => leaveBy("/refresh"),
+        back: () => leaveBy("/back"),
+        forward: () => leaveBy("/forward"),
         // A minimised window's page is hidden; giving the window its size again shows it.
         async hide() {
           const { width, height } = await send("GET", "/window/rect");
