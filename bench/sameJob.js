@@ -99,9 +99,10 @@ function changeKey(/** @type {string} */ which, /** @type {HTMLSelectElement} */
 
 /** The touches and pens down, by pointer, as src/toolkit/press.ts keeps them. */
 const downOn = new Map();
-/** The last press taken from a lift, whose click is then no press of its own.
- * @type {{ pointerId: number, button: EventTarget, alone: boolean } | undefined} */
-let lastLift;
+/** The lifts taken for presses, by pointer, oldest first, until their clicks, which are then no
+ * presses of their own; a click of a later lift comes after the clicks of the lifts before it.
+ * @type {Map<number, { button: EventTarget, alone: boolean }>} */
+const liftsAwaitingClick = new Map();
 
 /** Makes `press` run once for every press of `button`: a touch's as it lifts on it, any other by
  * its click, but for the click that a lone touch makes after its lift. */
@@ -118,18 +119,20 @@ function takePresses(/** @type {HTMLElement} */ button, /** @type {() => void} *
     const { left, right, top, bottom } = button.getBoundingClientRect();
     const { clientX: x, clientY: y } = event;
     if (x < left || x > right || y < top || y > bottom) return;
-    lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
+    liftsAwaitingClick.delete(event.pointerId);
+    liftsAwaitingClick.set(event.pointerId, touch);
     press();
   });
   button.addEventListener("pointercancel", function onPointerCancel(event) {
     downOn.delete(event.pointerId);
   });
   button.addEventListener("click", function onClick(event) {
-    const lift = lastLift;
-    lastLift = undefined;
-    const ofLift = "pointerId" in event ? event.pointerId === lift?.pointerId : lift?.alone;
-    if (lift?.button === button && ofLift) return;
-    press();
+    const lifts = [...liftsAwaitingClick];
+    const taken = lifts.findIndex(([pointerId, lift]) =>
+      "pointerId" in event ? event.pointerId === pointerId : lift.alone && lift.button === button,
+    );
+    for (const [pointerId] of lifts.slice(0, taken + 1)) liftsAwaitingClick.delete(pointerId);
+    if (taken < 0) press();
   });
 }
 

@@ -302,6 +302,31 @@ test("two fingers on clear and a chord: both count", async ({ app }) => {
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });
 
+test("fast taps whose clicks reach a busy page after the next taps' lifts each count once", async ({
+  app,
+}) => {
+  test.skip(app.engine !== "chromium", "only the DevTools protocol sends touches without a wait");
+  await app.open();
+  const chords = ["C", "D", "E", "G"];
+  const points = [];
+  for (const chord of chords) {
+    const { left, top, width, height } = await app.rectOf("button", chord);
+    points.push({ id: 1, x: left + width / 2, y: top + height / 2 });
+  }
+  // Sent at once, so that Chromium sends each tap's click after the next taps' lifts, as it does to
+  // a page too busy to take the taps as they come.
+  const devtools = await app.page.context().newCDPSession(app.page);
+  await Promise.all(
+    points.flatMap((point) =>
+      (["touchStart", "touchEnd"] as const).map((type) =>
+        devtools.send("Input.dispatchTouchEvent", { type, touchPoints: [point] }),
+      ),
+    ),
+  );
+  await sleep(400);
+  expect(await app.boxes()).toEqual({ input: row(...chords), output: row(...chords) });
+});
+
 /** Makes the browser's own clicks reach the page as plain mouse events, with no pointer id, as
  * engines whose clicks are no pointer events (WebKit) send them; run in the page. */
 function clicksAsPlainMouseEvents() {

@@ -89,6 +89,27 @@ describe("a finger's or a pen's press", () => {
       [...tap("A", 1), ["click", "A"], ...tap("A", 2), ["click", "A"]],
       ["A", "A"],
     ],
+    // A busy page may get each tap's click only after the lifts of the taps that followed it.
+    [
+      "two lone touches whose clicks come after both lifts",
+      [...tap("A", 1), ...tap("B", 2), ["click", "A", 1], ["click", "B", 2]],
+      ["A", "B"],
+    ],
+    [
+      "two lone touches on one button whose plain clicks come after both lifts",
+      [...tap("A", 1), ...tap("A", 2), ["click", "A"], ["click", "A"]],
+      ["A", "A"],
+    ],
+    [
+      "a touch that made no click, a lone touch, then one with the first one's pointer id, each click after the lifts",
+      [...tap("A", 1), ...tap("B", 2), ...tap("A", 1), ["click", "B", 2], ["click", "A", 1]],
+      ["A", "B", "A"],
+    ],
+    [
+      "a touch that made no click, a lone touch and its click, then a click naming the first pointer",
+      [...tap("A", 1), ...tap("B", 2), ["click", "B", 2], ["click", "A", 1]],
+      ["A", "B", "A"],
+    ],
     [
       "overlapping touches, the first lifting first, then a press without pointer events",
       [

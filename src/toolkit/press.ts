@@ -1,9 +1,29 @@
-/** The touches and pens down on a button, by pointer: the button, and whether the touch has had the
- * screen to itself so far. */
-const downOn = new Map<number, { button: EventTarget; alone: boolean }>();
+/** A touch or a pen on a button: the button it went down on, and whether it has had the screen to
+ * itself so far. */
+type Touch = { button: EventTarget; alone: boolean };
 
-/** The last lift of a touch on the button it went down on, until the next click. */
-let lastLift: { pointerId: number; button: EventTarget; alone: boolean } | undefined;
+/** The touches and pens down on a button, by pointer. */
+const downOn = new Map<number, Touch>();
+
+/** The lifts of touches on the buttons they went down on, by pointer, oldest first, until their
+ * click. A busy page may get a tap's click only after the lifts of the taps that followed it
+ * (Chromium sends it once the page has handled the tap's touchend). */
+const liftsAwaitingClick = new Map<number, Touch>();
+
+/** Takes the lift whose click `event` is, if one is: the lift of its pointer or, where a click is a
+ * plain mouse event that names no pointer (Chrome before 92, older engines), the oldest lone lift
+ * on its button. The lifts before it get no click of their own, as clicks follow the lifts' order,
+ * so they go too. */
+function takeLiftOf(event: MouseEvent) {
+  const lifts = [...liftsAwaitingClick];
+  const taken = lifts.findIndex(([pointerId, lift]) =>
+    "pointerId" in event
+      ? event.pointerId === pointerId
+      : lift.alone && lift.button === event.currentTarget,
+  );
+  lifts.slice(0, taken + 1).forEach(([pointerId]) => liftsAwaitingClick.delete(pointerId));
+  return taken >= 0;
+}
 
 /** The handlers that run `onPress` once for every press of a button: a touch's as it lifts, each
  * finger of several on its own, and a mouse's, the keyboard's or assistive technology's by click. A
@@ -31,7 +51,8 @@ function newPressHandlers(onPress: () => void) {
       if (touch?.button !== button) return;
       downOn.delete(event.pointerId);
       // Kept even where the touch slid just off its button: a browser may still click for it.
-      lastLift = { pointerId: event.pointerId, button, alone: touch.alone };
+      liftsAwaitingClick.delete(event.pointerId);
+      liftsAwaitingClick.set(event.pointerId, touch);
       // A touch's events go to the element it went down on, wherever it lifts.
       const { left, right, top, bottom } = button.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
@@ -42,15 +63,8 @@ function newPressHandlers(onPress: () => void) {
       downOn.delete(event.pointerId);
     },
     onClick(event: MouseEvent) {
-      const lift = lastLift;
-      lastLift = undefined;
-      // A browser clicks only for a lone touch, right after its lift: that press is taken. Where a
-      // click is a plain mouse event (Chrome before 92, older engines), it names no pointer.
-      const ofLift =
-        "pointerId" in event
-          ? event.pointerId === lift?.pointerId
-          : lift?.alone && lift.button === event.currentTarget;
-      if (ofLift) return;
+      // The click of a touch's lift: that press is taken.
+      if (takeLiftOf(event)) return;
       onPress();
     },
   };
