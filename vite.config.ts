@@ -35,6 +35,14 @@ export default defineConfig(async ({ command, mode }) => {
       modulePreload: { polyfill: false },
       assetsInlineLimit: 0,
       manifest: true,
+      // Chromium (136 and newer) compiles the app's functions as it streams the script, off the main
+      // thread, rather than each on its first call, which a first tap or grey-out would pay for.
+      rolldownOptions: {
+        output: {
+          postBanner: (chunk: { isEntry: boolean }) =>
+            chunk.isEntry ? "//# allFunctionsCalledOnLoad" : "",
+        },
+      },
     },
     // A browser without the system's font (Firefox before 92) takes the next of the app's fonts,
     // rather than a longer list written in for it.
