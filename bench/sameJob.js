@@ -99,16 +99,20 @@ function changeKey(/** @type {string} */ which, /** @type {HTMLSelectElement} */
 
 /** The touches and pens down, by pointer, as src/toolkit/press.ts keeps them. */
 const downOn = new Map();
-/** The lifts taken for presses, by pointer, oldest first, until their clicks, which are then no
- * presses of their own; a click of a later lift comes after the clicks of the lifts before it.
- * @type {Map<number, { button: EventTarget, alone: boolean }>} */
-const liftsAwaitingClick = new Map();
+/** The lifts taken for presses, with their pointers, oldest first, until their clicks, which are then
+ * no presses of their own: a click names its lift's pointer, or, held back behind many lifts or as a
+ * plain mouse event, falls to the oldest lone lift on its button. The lifts before it get no click.
+ * @type {[number, { button: EventTarget, alone: boolean }][]} */
+const liftsAwaitingClick = [];
 
 /** Makes `press` run once for every press of `button`: a touch's as it lifts on it, any other by
  * its click, but for the click that a lone touch makes after its lift. */
 function takePresses(/** @type {HTMLElement} */ button, /** @type {() => void} */ press) {
   button.addEventListener("pointerdown", function onPointerDown(event) {
-    if (event.pointerType === "mouse") return;
+    if (event.pointerType === "mouse") {
+      liftsAwaitingClick.length = 0;
+      return;
+    }
     for (const touch of downOn.values()) touch.alone = false;
     downOn.set(event.pointerId, { button, alone: event.isPrimary && downOn.size === 0 });
   });
@@ -119,19 +123,19 @@ function takePresses(/** @type {HTMLElement} */ button, /** @type {() => void} *
     const { left, right, top, bottom } = button.getBoundingClientRect();
     const { clientX: x, clientY: y } = event;
     if (x < left || x > right || y < top || y > bottom) return;
-    liftsAwaitingClick.delete(event.pointerId);
-    liftsAwaitingClick.set(event.pointerId, touch);
+    liftsAwaitingClick.push([event.pointerId, touch]);
     press();
   });
   button.addEventListener("pointercancel", function onPointerCancel(event) {
     downOn.delete(event.pointerId);
   });
   button.addEventListener("click", function onClick(event) {
-    const lifts = [...liftsAwaitingClick];
-    const taken = lifts.findIndex(([pointerId, lift]) =>
-      "pointerId" in event ? event.pointerId === pointerId : lift.alone && lift.button === button,
+    const { pointerId } = /** @type {PointerEvent} */ (event);
+    const taken = liftsAwaitingClick.findIndex(
+      ([id, lift]) =>
+        pointerId !== -1 && (id === pointerId || (lift.alone && lift.button === button)),
     );
-    for (const [pointerId] of lifts.slice(0, taken + 1)) liftsAwaitingClick.delete(pointerId);
+    liftsAwaitingClick.splice(0, taken + 1);
     if (taken < 0) press();
   });
 }

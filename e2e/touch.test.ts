@@ -2,7 +2,7 @@
 // engines whose automation has touch points of its own: Chromium (the DevTools protocol) and Firefox
 // (BiDi). WebKit's driver has one pointer, a mouse.
 import { setTimeout as sleep } from "node:timers/promises";
-import { row } from "../src/testing/model";
+import { AppModel, row, taps } from "../src/testing/model";
 import type { AppScreen } from "../scripts/engines/appScreen.js";
 import { launchOptions } from "../scripts/engines/chromium.js";
 import { slotCount } from "../src/rows";
@@ -302,30 +302,67 @@ test("two fingers on clear and a chord: both count", async ({ app }) => {
   expect(await app.boxes()).toEqual({ input: row(), output: row() });
 });
 
-test("fast taps whose clicks reach a busy page after the next taps' lifts each count once", async ({
-  app,
-}) => {
-  test.skip(app.engine !== "chromium", "only the DevTools protocol sends touches without a wait");
-  await app.open();
-  const chords = ["C", "D", "E", "G"];
-  const points = [];
-  for (const chord of chords) {
-    const { left, top, width, height } = await app.rectOf("button", chord);
-    points.push({ id: 1, x: left + width / 2, y: top + height / 2 });
-  }
-  // Sent at once, so that Chromium sends each tap's click after the next taps' lifts, as it does to
-  // a page too busy to take the taps as they come.
-  const devtools = await app.page.context().newCDPSession(app.page);
-  await Promise.all(
-    points.flatMap((point) =>
-      (["touchStart", "touchEnd"] as const).map((type) =>
-        devtools.send("Input.dispatchTouchEvent", { type, touchPoints: [point] }),
-      ),
-    ),
-  );
-  await sleep(400);
-  expect(await app.boxes()).toEqual({ input: row(...chords), output: row(...chords) });
-});
+// Sent at once through the DevTools protocol, touches reach the page as they reach a page too busy to
+// take them as they come: Chromium sends each tap's click after the lifts of the taps that followed
+// it, and a click held back behind many lifts names a new pointer.
+for (const [what, entered, steps] of [
+  [
+    "four fast taps",
+    [],
+    ["C", "D", "E", "G"].flatMap((chord): Step[] => [
+      [1, "down", chord],
+      [1, "up", chord],
+    ]),
+  ],
+  [
+    "two thumbs after five chords, through the eighth and clear twice",
+    ["C#", "D", "D", "D", "D"],
+    // prettier-ignore
+    [
+      [1, "down", "F#"], [2, "down", "C"], [1, "up", "F#"], [2, "up", "C"],
+      [1, "down", "A"], [1, "up", "A"],
+      [2, "down", "E"], [1, "down", "B♭"], [2, "up", "E"], [1, "up", "B♭"],
+      [2, "down", "C"], [2, "up", "C"],
+      [1, "down", "B♭"], [2, "down", "clear"], [1, "up", "B♭"],
+      [1, "down", "D"], [2, "up", "clear"], [2, "down", "G#"], [1, "up", "D"], [2, "up", "G#"],
+      [1, "down", "D"], [1, "up", "D"],
+      [2, "down", "F#"], [1, "down", "clear"], [2, "up", "F#"], [1, "up", "clear"],
+      [2, "down", "C#"], [2, "up", "C#"],
+    ],
+  ],
+] as [string, string[], Step[]][]) {
+  test(`${what} on a busy page each count once, as the fingers lift`, async ({ app }) => {
+    test.skip(app.engine !== "chromium", "only the DevTools protocol sends touches without a wait");
+    await app.open();
+    for (const chord of entered) await app.tap(chord);
+    const model = new AppModel();
+    for (const action of taps(...entered)) model.play(action);
+    const centres = new Map<string, { x: number; y: number }>();
+    for (const [, , button] of steps) {
+      const { left, top, width, height } = await app.rectOf("button", button);
+      centres.set(button, { x: left + width / 2, y: top + height / 2 });
+    }
+    const devtools = await app.page.context().newCDPSession(app.page);
+    /** The touch point of each finger that is down: a new one for every touch. */
+    const down = new Map<number, { id: number; x: number; y: number }>();
+    let touches = 0;
+    const sent = steps.map(([finger, action, button]) => {
+      if (action === "down") down.set(finger, { id: ++touches, ...centres.get(button)! });
+      const touchPoints = action === "down" ? [...down.values()] : [down.get(finger)!];
+      if (action === "up") {
+        down.delete(finger);
+        model.play(button === "clear" ? { kind: "clear" } : { kind: "tap", chord: button });
+      }
+      return devtools.send("Input.dispatchTouchEvent", {
+        type: action === "down" ? "touchStart" : "touchEnd",
+        touchPoints,
+      });
+    });
+    await Promise.all(sent);
+    await sleep(400);
+    expect(await app.boxes()).toEqual(model.boxes);
+  });
+}
 
 /** Makes the browser's own clicks reach the page as plain mouse events, with no pointer id, as
  * engines whose clicks are no pointer events (WebKit) send them; run in the page. */

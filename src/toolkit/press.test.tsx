@@ -21,9 +21,9 @@ type PointerStep = [
   options?: { kind?: Kind; primary?: boolean; at?: [number, number] },
 ];
 /** A click on a button: one that names its pointer, -1 for none (the keyboard's, assistive
- * technology's), or, with no pointer id, a plain mouse event, as engines whose clicks are no pointer
- * events send every click. */
-type ClickStep = [type: "click", button: Name, pointerId?: number];
+ * technology's), and the pointer's kind where told, or, with no pointer id, a plain mouse event, as
+ * engines whose clicks are no pointer events send every click. */
+type ClickStep = [type: "click", button: Name, pointerId?: number, kind?: Kind];
 type Step = PointerStep | ClickStep;
 
 /** Where both buttons stand: 100 x 40 px, from (10, 20) to (110, 60). */
@@ -50,10 +50,11 @@ function play(steps: Step[]) {
   for (const [type, name, pointerId, options] of steps) {
     const init = { bubbles: true, cancelable: true };
     if (type === "click") {
+      const pointerType = options ?? "";
       buttons[name].dispatchEvent(
         pointerId === undefined
           ? new MouseEvent("click", { ...init, detail: 1 })
-          : new PointerEvent("click", { ...init, detail: 1, pointerId }),
+          : new PointerEvent("click", { ...init, detail: 1, pointerId, pointerType }),
       );
     } else {
       const { kind = "touch", primary = true, at = [60, 40] } = options ?? {};
@@ -104,6 +105,11 @@ describe("a finger's or a pen's press", () => {
       "a touch that made no click, a lone touch, then one with the first one's pointer id, each click after the lifts",
       [...tap("A", 1), ...tap("B", 2), ...tap("A", 1), ["click", "B", 2], ["click", "A", 1]],
       ["A", "B", "A"],
+    ],
+    [
+      "two lone touches, the first one's click held back behind the second's lift with a new pointer",
+      [...tap("A", 1), ...tap("B", 2), ["click", "A", 9, "touch"], ["click", "B", 2, "touch"]],
+      ["A", "B"],
     ],
     [
       "a touch that made no click, a lone touch and its click, then a click naming the first pointer",
@@ -238,6 +244,11 @@ describe("a mouse's press", () => {
   it.each<[string, Step[], Name[]]>([
     ["a press and its click", [...tap("A", 1, "mouse"), ["click", "A", 1]], ["A"]],
     ["a press that makes no click, as the right button's", tap("A", 1, "mouse"), []],
+    [
+      "a press and its click after a finger's long press that made no click on the same button",
+      [...tap("A", 1), ...tap("A", 5, "mouse"), ["click", "A", 5, "mouse"]],
+      ["A", "A"],
+    ],
     [
       "a button held down while a finger taps another, with its plain click",
       [["down", "A", 1, { kind: "mouse" }], ...tap("B", 2), ["click", "B"]],

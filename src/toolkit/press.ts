@@ -5,23 +5,24 @@ type Touch = { button: EventTarget; alone: boolean };
 /** The touches and pens down on a button, by pointer. */
 const downOn = new Map<number, Touch>();
 
-/** The lifts of touches on the buttons they went down on, by pointer, oldest first, until their
- * click. A busy page may get a tap's click only after the lifts of the taps that followed it
+/** The lifts of touches on the buttons they went down on, with their pointers, oldest first, until
+ * their clicks. A busy page may get a tap's click only after the lifts of the taps that followed it
  * (Chromium sends it once the page has handled the tap's touchend). */
-const liftsAwaitingClick = new Map<number, Touch>();
+const liftsAwaitingClick: [pointerId: number, lift: Touch][] = [];
 
-/** Takes the lift whose click `event` is, if one is: the lift of its pointer or, where a click is a
- * plain mouse event that names no pointer (Chrome before 92, older engines), the oldest lone lift
- * on its button. The lifts before it get no click of their own, as clicks follow the lifts' order,
- * so they go too. */
-function takeLiftOf(event: MouseEvent) {
-  const lifts = [...liftsAwaitingClick];
-  const taken = lifts.findIndex(([pointerId, lift]) =>
-    "pointerId" in event
-      ? event.pointerId === pointerId
-      : lift.alone && lift.button === event.currentTarget,
+/** Whether `event` is the click of a touch's or a pen's lift, which was that press or no press: of
+ * the oldest lift awaiting its click that the click names by its pointer, or that was a lone touch
+ * on its button. Chromium gives a click held back behind many lifts a new pointer, and a plain
+ * mouse event (WebKit's, Chrome's before 92) names none; the keyboard's and assistive technology's
+ * clicks name pointer -1. The click takes that lift and the lifts before it, whose clicks, coming in
+ * the lifts' order, will not come. */
+function isLiftClick(event: MouseEvent) {
+  const { pointerId } = event as PointerEvent;
+  const taken = liftsAwaitingClick.findIndex(
+    ([id, lift]) =>
+      pointerId !== -1 && (id === pointerId || (lift.alone && lift.button === event.currentTarget)),
   );
-  lifts.slice(0, taken + 1).forEach(([pointerId]) => liftsAwaitingClick.delete(pointerId));
+  liftsAwaitingClick.splice(0, taken + 1);
   return taken >= 0;
 }
 
@@ -40,7 +41,12 @@ const made = new WeakMap<() => void, ReturnType<typeof newPressHandlers>>();
 function newPressHandlers(onPress: () => void) {
   return {
     onPointerDown(event: PointerEvent) {
-      if (event.pointerType === "mouse") return;
+      // A mouse's press is its click. Its click on a button where a finger's long press made no
+      // click is no lift's.
+      if (event.pointerType === "mouse") {
+        liftsAwaitingClick.length = 0;
+        return;
+      }
       for (const touch of downOn.values()) touch.alone = false;
       const alone = event.isPrimary && downOn.size === 0;
       downOn.set(event.pointerId, { button: event.currentTarget!, alone });
@@ -51,8 +57,7 @@ function newPressHandlers(onPress: () => void) {
       if (touch?.button !== button) return;
       downOn.delete(event.pointerId);
       // Kept even where the touch slid just off its button: a browser may still click for it.
-      liftsAwaitingClick.delete(event.pointerId);
-      liftsAwaitingClick.set(event.pointerId, touch);
+      liftsAwaitingClick.push([event.pointerId, touch]);
       // A touch's events go to the element it went down on, wherever it lifts.
       const { left, right, top, bottom } = button.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
@@ -63,9 +68,7 @@ function newPressHandlers(onPress: () => void) {
       downOn.delete(event.pointerId);
     },
     onClick(event: MouseEvent) {
-      // The click of a touch's lift: that press is taken.
-      if (takeLiftOf(event)) return;
-      onPress();
+      if (!isLiftClick(event)) onPress();
     },
   };
 }
